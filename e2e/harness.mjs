@@ -1,0 +1,151 @@
+// Browser-test harness: the stand-in on a free loopback port and Debian's chromium.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium } from 'playwright-core';
+import { startStandin } from '../standin/server.mjs';
+
+/** Finds chromium: the CHROMIUM_PATH setting, else the PATH. */
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found && existsSync(found)) return found;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('chromium introuvable : installez-le ou donnez CHROMIUM_PATH');
+}
+
+let browserPromise;
+
+/** One browser for the whole test file. */
+export function browser() {
+  browserPromise ??= chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+      '--mute-audio',
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+    ],
+  });
+  return browserPromise;
+}
+
+export async function closeBrowser() {
+  if (browserPromise) await (await browserPromise).close();
+  browserPromise = undefined;
+}
+
+/**
+ * A stand-in and a phone-sized page on it. `store` pre-fills the app's
+ * key-value store; `platform` chooses the phone platform ("android" or "ios").
+ */
+export async function openApp({
+  path = '/',
+  store = {},
+  platform = 'android',
+  standin,
+  preprod = false,
+  tips = false,
+} = {}) {
+  if (!tips) store = { ...TIPS_SEEN, ...store };
+  const own = !standin;
+  standin ??= await startStandin({ preprod });
+  const context = await (
+    await browser()
+  ).newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    hasTouch: false,
+    locale: 'fr-FR',
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (err) => console.error('[page error]', err.message));
+  if (Object.keys(store).length) await seedStore(page, standin.url, store);
+  const sep = path.includes('?') ? '&' : '?';
+  await page.goto(`${standin.url}${path}${sep}platform=${platform}`);
+  return {
+    page,
+    context,
+    standin,
+    url: standin.url,
+    async close() {
+      await context.close();
+      if (own) await standin.close();
+    },
+  };
+}
+
+/** Writes values into the app's store (IndexedDB of the key-value store) before the app starts. */
+export async function seedStore(page, origin, values) {
+  await page.goto(`${origin}/__standin/blank`);
+  await page.evaluate(async (entries) => {
+    const db = await new Promise((resolve, reject) => {
+      const open = indexedDB.open('_ionicstorage', 1);
+      open.onupgradeneeded = () => {
+        if (!open.result.objectStoreNames.contains('_ionickv')) open.result.createObjectStore('_ionickv');
+      };
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    await new Promise((resolve, reject) => {
+      const tx = db.transaction('_ionickv', 'readwrite');
+      for (const [k, v] of entries) tx.objectStore('_ionickv').put(v, k);
+      tx.oncomplete = resolve;
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, Object.entries(values));
+}
+
+/** First-use tips already dismissed, so they do not cover what a test looks at. */
+export const TIPS_SEEN = { showtipstarv: 'false', showtipsplayer: 'false', showtipspodcast: 'false' };
+
+/** Waits until the page's path matches (in-app navigations fire no load event). */
+export async function waitForPath(page, pattern, timeout = 10000) {
+  const end = Date.now() + timeout;
+  while (!pattern.test(new URL(page.url()).pathname)) {
+    if (Date.now() > end) throw new Error(`path ${new URL(page.url()).pathname} never matched ${pattern}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** Polls an async condition run in the test process. */
+export async function until(check, timeout = 10000, what = 'condition') {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** Presses the phone's back button. */
+export function pressBack(page) {
+  return page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/** A signed-in session as the app stores it. */
+export const SIGNED_IN = {
+  logged: 'TRUE',
+  id_user: 42,
+  email: 'ZW5jcnlwdGVk',
+  email_clair: 'camille@example.fr',
+  token_user: 'tok-camille',
+  firstname_user: 'Camille',
+  lastname_user: 'Durand',
+  pourcentage_user: 80,
+  pseudo: 'camille',
+  avatar: '',
+};

@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { SharedModule } from '../../shell/shared.module';
+import { ClufPageRoutingModule } from './cluf-routing.module';
+import { ClufPage } from './cluf.page';
+
+@NgModule({
+  imports: [SharedModule, ClufPageRoutingModule],
+  declarations: [ClufPage],
+})
+export class ClufPageModule {}

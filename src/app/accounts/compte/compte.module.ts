@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { SharedModule } from '../../shell/shared.module';
+import { ComptePageRoutingModule } from './compte-routing.module';
+import { ComptePage } from './compte.page';
+
+@NgModule({
+  imports: [SharedModule, ComptePageRoutingModule],
+  declarations: [ComptePage],
+})
+export class ComptePageModule {}

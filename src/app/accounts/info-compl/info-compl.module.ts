@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { SharedModule } from '../../shell/shared.module';
+import { InfoComplPageRoutingModule } from './info-compl-routing.module';
+import { InfoComplPage } from './info-compl.page';
+
+@NgModule({
+  imports: [SharedModule, InfoComplPageRoutingModule],
+  declarations: [InfoComplPage],
+})
+export class InfoComplPageModule {}

@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { SharedModule } from '../../shell/shared.module';
+import { PasswordresetModalPageRoutingModule } from './passwordreset-modal-routing.module';
+import { PasswordresetModalPage } from './passwordreset-modal.page';
+
+@NgModule({
+  imports: [SharedModule, ReactiveFormsModule, PasswordresetModalPageRoutingModule],
+  declarations: [PasswordresetModalPage],
+})
+export class PasswordresetModalPageModule {}

@@ -1,0 +1,36 @@
+/** Page hit of each screen: name, level-2 number, and whether it is sent at creation or each time shown. */
+export const PAGE_HITS = {
+  home: { name: 'home', level2: '1', when: 'shown' },
+  podcast: { name: 'podcast', level2: '2', when: 'shown' },
+  init_jeu_mots: { name: 'init_5_mot', level2: '2', when: 'shown' },
+  jeu_mot: { name: 'jeu_5_mot', level2: '2', when: 'shown' },
+  team: { name: 'team', level2: '3', when: 'shown' },
+  // The member page is named after the member's title.
+  singleteam: { name: '', level2: '3', when: 'created' },
+  games: { name: 'game1', level2: '4', when: 'shown' },
+  doublesalaire: { name: 'OP_tarv_double_votre_salaire', level2: '4', when: 'shown' },
+  avatar: { name: 'avatar', level2: '6', when: 'created' },
+  login: { name: 'login', level2: '7', when: 'created' },
+  login_modal: { name: 'login', level2: '7', when: 'created' },
+  register: { name: 'Inscription', level2: '7', when: 'created' },
+  register_modal: { name: 'Inscription', level2: '7', when: 'created' },
+  passwordreset: { name: 'password_reset', level2: '7', when: 'created' },
+  passwordreset_modal: { name: 'password_reset', level2: '7', when: 'created' },
+  change_password: { name: 'change_password', level2: '7', when: 'created' },
+  change_pseudo: { name: 'change_pseudo', level2: '7', when: 'created' },
+  contact: { name: 'contact', level2: '8', when: 'created' },
+  parametre: { name: 'parametres', level2: '9', when: 'shown' },
+  mention: { name: 'mention_legales', level2: '10', when: 'shown' },
+  cluf: { name: 'cluf', level2: '10', when: 'shown' },
+  compte: { name: 'compte', level2: '11', when: 'shown' },
+  confidentialite: { name: 'confidentialite', level2: '11', when: 'shown' },
+  confidentialite_modal: { name: 'confidentialite', level2: '11', when: 'shown' },
+  modal_pays: { name: 'modal_pays', level2: '11', when: 'shown' },
+  info_compl: { name: 'update_user', level2: '11', when: 'created' },
+  update_compte: { name: 'update_user', level2: '11', when: 'created' },
+  cookie: { name: 'cookie', level2: '12', when: 'shown' },
+  otherapp: { name: 'otherapp', level2: '14', when: 'created' },
+  cgu: { name: 'cgu_jeux_5mots', level2: '14', when: 'shown' },
+} as const satisfies Record<string, { name: string; level2: string; when: 'shown' | 'created' }>;
+
+export type PageHitScreen = keyof typeof PAGE_HITS;

@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { SharedModule } from '../../../shell/shared.module';
+import { ConfidentialitePageRoutingModule } from './confidentialite-routing.module';
+import { ConfidentialitePage } from './confidentialite.page';
+
+@NgModule({
+  imports: [SharedModule, ConfidentialitePageRoutingModule],
+  declarations: [ConfidentialitePage],
+})
+export class ConfidentialitePageModule {}

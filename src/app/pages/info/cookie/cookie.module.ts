@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { SharedModule } from '../../../shell/shared.module';
+import { CookiePageRoutingModule } from './cookie-routing.module';
+import { CookiePage } from './cookie.page';
+
+@NgModule({
+  imports: [SharedModule, CookiePageRoutingModule],
+  declarations: [CookiePage],
+})
+export class CookiePageModule {}

@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { SharedModule } from '../../../shell/shared.module';
+import { OtherappPageRoutingModule } from './otherapp-routing.module';
+import { OtherappPage } from './otherapp.page';
+
+@NgModule({
+  imports: [SharedModule, OtherappPageRoutingModule],
+  declarations: [OtherappPage],
+})
+export class OtherappPageModule {}

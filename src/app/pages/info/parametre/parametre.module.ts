@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { SharedModule } from '../../../shell/shared.module';
+import { ParametrePageRoutingModule } from './parametre-routing.module';
+import { ParametrePage } from './parametre.page';
+
+@NgModule({
+  imports: [SharedModule, ParametrePageRoutingModule],
+  declarations: [ParametrePage],
+})
+export class ParametrePageModule {}

@@ -1,0 +1,4 @@
+/** Ends the app process. */
+export abstract class AppExit {
+  abstract exitApp(): void;
+}

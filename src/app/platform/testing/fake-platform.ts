@@ -1,0 +1,56 @@
+import { Provider } from '@angular/core';
+import { environment } from '../../../environments/environment.development';
+import { AppSettings, PhonePlatform } from '../../../environments/settings';
+import { AdvertisingId } from '../advertising-id/advertising-id';
+import { FakeAdvertisingId } from '../advertising-id/fake-advertising-id';
+import { FakeTagLibrary } from '../analytics/fake-tag-library';
+import { TagLibrary } from '../analytics/tag-library';
+import { AppExit } from '../app-exit/app-exit';
+import { FakeAppExit } from '../app-exit/fake-app-exit';
+import { BackButtonSource } from '../back-button/back-button-source';
+import { FakeBackButtonSource } from '../back-button/fake-back-button-source';
+import { FakeSha256 } from '../crypto/fake-sha256';
+import { Sha256 } from '../crypto/sha256';
+import { Device } from '../device/device';
+import { FakeDevice } from '../device/fake-device';
+import { FakeKeyValueStore } from '../key-value-store/fake-key-value-store';
+import { KeyValueStore } from '../key-value-store/key-value-store';
+import { FakeSecureStore } from '../secure-store/fake-secure-store';
+import { SecureStore } from '../secure-store/secure-store';
+import { APP_SETTINGS } from '../settings.token';
+import { FakeSplashScreen } from '../splash-screen/fake-splash-screen';
+import { SplashScreen } from '../splash-screen/splash-screen';
+
+/** Every platform fake, reachable by tests to script and inspect. */
+export class FakePlatform {
+  settings: AppSettings = { ...environment };
+  store = new FakeKeyValueStore();
+  secure = new FakeSecureStore();
+  splash = new FakeSplashScreen();
+  exit = new FakeAppExit();
+  backButton = new FakeBackButtonSource();
+  device: FakeDevice;
+  advertising = new FakeAdvertisingId();
+  sha256 = new FakeSha256();
+  tag = new FakeTagLibrary();
+
+  constructor(platform: PhonePlatform = 'android') {
+    this.device = new FakeDevice(platform);
+  }
+
+  providers(): Provider[] {
+    return [
+      { provide: APP_SETTINGS, useValue: this.settings },
+      { provide: KeyValueStore, useValue: this.store },
+      { provide: SecureStore, useValue: this.secure },
+      { provide: SplashScreen, useValue: this.splash },
+      { provide: AppExit, useValue: this.exit },
+      { provide: BackButtonSource, useValue: this.backButton },
+      { provide: Device, useValue: this.device },
+      { provide: AdvertisingId, useValue: this.advertising },
+      { provide: Sha256, useValue: this.sha256 },
+      { provide: TagLibrary, useValue: this.tag },
+      { provide: FakePlatform, useValue: this },
+    ];
+  }
+}

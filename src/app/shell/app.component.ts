@@ -1,0 +1,139 @@
+import { Component, OnInit, Type, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import {
+  ActionSheetController,
+  AlertController,
+  LoadingController,
+  ModalController,
+  NavController,
+  Platform,
+  PopoverController,
+} from '@ionic/angular';
+import { ModalContentLoginPage } from '../accounts/modal-content-login/modal-content-login.page';
+import { AppExit } from '../platform/app-exit/app-exit';
+import { BackButtonSource } from '../platform/back-button/back-button-source';
+import { Device } from '../platform/device/device';
+import { RecordPage } from '../radio/record/record.page';
+import { NaviguationService } from '../services/naviguation.service';
+import { TipsService } from '../services/tips.service';
+import { StartupService } from './startup.service';
+
+/** Pages where the back button offers to close the app. */
+const ROOT_PATHS = [
+  '/home',
+  '/parametre',
+  '/team',
+  '/contact',
+  '/games',
+  '/podcast',
+  '/doublesalaire',
+  '/init-jeu-mots',
+  '/otherapp',
+  '/compte',
+];
+
+@Component({
+  selector: 'app-root',
+  templateUrl: './app.component.html',
+  styleUrls: ['./app.component.scss'],
+  standalone: false,
+})
+export class AppComponent implements OnInit {
+  readonly naviguation = inject(NaviguationService);
+  readonly tips = inject(TipsService);
+  readonly device = inject(Device);
+  private readonly platform = inject(Platform);
+  private readonly startup = inject(StartupService);
+  private readonly backButton = inject(BackButtonSource);
+  private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly popoverCtrl = inject(PopoverController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly appExit = inject(AppExit);
+
+  ngOnInit(): void {
+    void this.initializeApp();
+  }
+
+  async initializeApp(): Promise<void> {
+    await this.platform.ready();
+    this.backButtonEvent();
+    void this.startup.init_data_player();
+  }
+
+  backButtonEvent(): void {
+    this.backButton.subscribeWithPriority(100, () => {
+      void this.action_back_utton(this.router.url.split(/[?#]/)[0]);
+    });
+  }
+
+  /** The back-button rule. */
+  async action_back_utton(path: string): Promise<void> {
+    if (this.naviguation.blockbackbutton) return;
+    if (await this.top(this.loadingCtrl)) return;
+    for (const ctrl of [this.actionSheetCtrl, this.alertCtrl, this.popoverCtrl, this.modalCtrl]) {
+      const overlay = await this.top(ctrl);
+      if (overlay) {
+        await overlay.dismiss().catch(() => undefined);
+        return;
+      }
+    }
+    if (!ROOT_PATHS.includes(path)) {
+      try {
+        this.navCtrl.back();
+      } catch {
+        // Nothing to go back to.
+      }
+      return;
+    }
+    const alert = await this.alertCtrl.create({
+      header: 'Confirmation!',
+      message: "Voulez-vous vraiment fermer l'application ?",
+      buttons: [
+        { text: 'Non', role: 'cancel' },
+        { text: 'Oui', handler: () => this.appExit.exitApp() },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** The side menu's tap handler. */
+  change_page(url: string, mode: string, compte: boolean, record_type: string | false): void {
+    if (url === 'record') {
+      void this.naviguation.change_page(url, mode, compte, false, false, RecordPage as Type<unknown>, record_type);
+    } else if (url === 'login_modal') {
+      void this.naviguation.change_page(
+        url,
+        mode,
+        compte,
+        false,
+        false,
+        ModalContentLoginPage as Type<unknown>,
+        record_type,
+      );
+    } else {
+      void this.naviguation.change_page(url, mode, compte, false, false);
+    }
+  }
+
+  hideOverlay(id: string): void {
+    this.tips.validtips(id);
+  }
+
+  /** Name line of the account block, or "" when the e-mail line shows instead. */
+  get nameLine(): string {
+    const { lastname_user, firstname_user } = this.naviguation;
+    return lastname_user !== '' || firstname_user !== '' ? ` ${lastname_user} ${firstname_user} ` : '';
+  }
+
+  avatarFailed(img: HTMLImageElement): void {
+    img.src = 'assets/icon/user.svg';
+  }
+
+  private async top(ctrl: { getTop(): Promise<{ dismiss(): Promise<boolean> } | undefined> }) {
+    return ctrl.getTop().catch(() => undefined);
+  }
+}

@@ -1,0 +1,35 @@
+import { NgModule, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouteReuseStrategy } from '@angular/router';
+import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import { IonicStorageModule } from '@ionic/storage-angular';
+import { ModalContentLoginPageModule } from '../accounts/modal-content-login/modal-content-login.module';
+import { BROWSER_PLATFORM_PROVIDERS } from '../platform/browser-platform.providers';
+import { PlayerPageModule } from '../radio/player/player.module';
+import { RecordPageModule } from '../radio/record/record.module';
+import { AppRoutingModule } from './app-routing.module';
+import { AppComponent } from './app.component';
+import { GesturesModule } from './gestures/gestures.module';
+import { ionicConfig } from './ionic-config';
+
+@NgModule({
+  declarations: [AppComponent],
+  imports: [
+    BrowserModule,
+    IonicModule.forRoot(ionicConfig()),
+    IonicStorageModule.forRoot(),
+    AppRoutingModule,
+    PlayerPageModule,
+    RecordPageModule,
+    ModalContentLoginPageModule,
+    GesturesModule,
+  ],
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    ...BROWSER_PLATFORM_PROVIDERS,
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

@@ -1,0 +1,13 @@
+import { Injectable, inject } from '@angular/core';
+import { NaviguationService } from '../services/naviguation.service';
+
+/** The start-up work the shell runs once the platform is ready. */
+@Injectable({ providedIn: 'root' })
+export class StartupService {
+  private readonly naviguation = inject(NaviguationService);
+
+  async init_data_player(): Promise<void> {
+    await this.naviguation.init_data_user();
+    this.naviguation.function_hide_splashscreen();
+  }
+}

@@ -1,0 +1,17 @@
+import { Injector, Type } from '@angular/core';
+import { NaviguationService } from '../services/naviguation.service';
+import { TipsService } from '../services/tips.service';
+
+/** Root services that browser tests may reach as `window.tarvelo[name]` in the development build. */
+const EXPOSED: Record<string, Type<unknown>> = {
+  naviguation: NaviguationService,
+  tips: TipsService,
+};
+
+export function exposeTestHooks(injector: Injector): void {
+  const hooks: Record<string, unknown> = {};
+  for (const [name, token] of Object.entries(EXPOSED)) {
+    Object.defineProperty(hooks, name, { get: () => injector.get(token), enumerable: true });
+  }
+  (window as unknown as { tarvelo: unknown }).tarvelo = hooks;
+}

@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { SharedModule } from '../../shell/shared.module';
+import { InitJeuMotsPageRoutingModule } from './init-jeu-mots-routing.module';
+import { InitJeuMotsPage } from './init-jeu-mots.page';
+
+@NgModule({
+  imports: [SharedModule, InitJeuMotsPageRoutingModule],
+  declarations: [InitJeuMotsPage],
+})
+export class InitJeuMotsPageModule {}

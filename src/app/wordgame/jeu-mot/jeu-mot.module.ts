@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { SharedModule } from '../../shell/shared.module';
+import { JeuMotPageRoutingModule } from './jeu-mot-routing.module';
+import { JeuMotPage } from './jeu-mot.page';
+
+@NgModule({
+  imports: [SharedModule, JeuMotPageRoutingModule],
+  declarations: [JeuMotPage],
+})
+export class JeuMotPageModule {}

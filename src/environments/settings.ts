@@ -1,0 +1,81 @@
+export type PhonePlatform = 'ios' | 'android';
+
+/** Build-time settings record; read, never written, by the services and screens. */
+export interface AppSettings {
+  production: boolean;
+
+  FLUX_MENU: string;
+  FLUX_MENU_PREPROD: string;
+  FLUX_VERSION_MANAGER: string;
+  FLUX_VERSION_MANAGER_PREPROD: string;
+  FLUX_TEAM: string;
+  FLUX_TEAM_PREPROD: string;
+  FLUX_MENTION: string;
+  FLUX_MENTION_PREPROD: string;
+  FLUX_COOKIE: string;
+  FLUX_COOKIE_PREPROD: string;
+  FLUX_CLUF: string;
+  FLUX_CLUF_PREPROD: string;
+  FLUX_CONFIDENTIALITE: string;
+  FLUX_CONFIDENTIALITE_PREPROD: string;
+  FLUX_GAMES: string;
+  FLUX_GAMES_PREPROD: string;
+
+  USER_API_HOST: string;
+  USER_API_HOST_PREPROD: string;
+  USER_LOGIN: string;
+  USER_PASSWORD: string;
+
+  URL_METADATA_WR: string;
+  URL_GET_SETUP: string;
+  URL_RADIO: string;
+  RECORD_DURATION: number;
+  ZAV_DOUBLE_SALAIRE_QUALIFIO: string;
+
+  /** Scheme and host of the metadata service (stream selection, covers). */
+  METADATA_HOST: string;
+  /** Pass phrase sealing the user id for the pseudo and avatar API. */
+  key_api_pseudo_avatar: string;
+  /** Constant whose SHA-1 is the pseudo and avatar API's `auth`. */
+  PSEUDO_AVATAR_AUTH: string;
+  /** Sent with the Facebook sign-in request. */
+  userapi_secret: string;
+  /** Pass phrase sealing the five-words game data. */
+  GAME_PASS_PHRASE: string;
+  /** Constant whose SHA-1 is the five-words game API's `auth`. */
+  GAME_AUTH: string;
+
+  /** Voice-message upload. */
+  FTP_HOST: string;
+  FTP_USER: string;
+  FTP_PASSWORD: string;
+  FTP_ROOT_FOLDER: string;
+  /** Browsers cannot speak FTP: the browser build hands uploads to this relay. */
+  FTP_RELAY_URL: string;
+
+  /** Audience measurement. */
+  ANALYTICS_SITE: string;
+  ANALYTICS_COLLECT_URL: string;
+
+  /** Phone platform the browser build runs as. */
+  DEV_PLATFORM: PhonePlatform;
+  /** Development build only: exposes the root services to browser tests as `window.tarvelo`. */
+  EXPOSE_TEST_HOOKS: boolean;
+  /** Installed version and build number reported by the browser build. */
+  APP_VERSION: string;
+  APP_BUILD: string;
+}
+
+/** Values supplied by the build's environment, never kept in the repository for production. */
+export type SecretSettings = Pick<
+  AppSettings,
+  | 'USER_LOGIN'
+  | 'USER_PASSWORD'
+  | 'key_api_pseudo_avatar'
+  | 'PSEUDO_AVATAR_AUTH'
+  | 'userapi_secret'
+  | 'GAME_PASS_PHRASE'
+  | 'GAME_AUTH'
+  | 'FTP_USER'
+  | 'FTP_PASSWORD'
+>;

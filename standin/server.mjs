@@ -1,0 +1,94 @@
+// Local stand-in of the station's remote services, for running and testing the
+// app without them. Never bundled into the app.
+//
+//   node standin/server.mjs [--port 8100] [--host 127.0.0.1] [--app dist/standin] [--preprod]
+//
+// Each file of standin/routes/ registers the services of one area.
+import { createServer } from 'node:http';
+import { readdir } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { Router } from './router.mjs';
+import { serveStatic } from './static.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+/**
+ * Starts the stand-in. Resolves with { url, port, state, close() }.
+ * `state` is shared by the route files; tests switch behaviours through
+ * the /__standin/ control endpoints or directly.
+ */
+export async function startStandin({
+  port = 0,
+  host = '127.0.0.1',
+  appDir = join(here, '..', 'dist', 'standin', 'browser'),
+  preprod = false,
+  quiet = true,
+} = {}) {
+  const router = new Router();
+  const state = { preprod, appDir, log: [], hits: [], quiet, closers: [] };
+
+  const files = (await readdir(join(here, 'routes'))).filter((f) => f.endsWith('.mjs')).sort();
+  for (const file of files) {
+    const mod = await import(pathToFileURL(join(here, 'routes', file)).href);
+    await mod.register(router, state);
+  }
+
+  const server = createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
+    state.log.push({ method: req.method, path: url.pathname, search: url.search, time: Date.now() });
+    if (state.log.length > 5000) state.log.splice(0, 1000);
+    try {
+      if (await router.handle(req, res, url, state)) return;
+      if (req.method === 'GET' || req.method === 'HEAD') {
+        if (await serveStatic(req, res, url, state.appDir)) return;
+      }
+      res.writeHead(404, { 'content-type': 'application/json' });
+      res.end(JSON.stringify({ error: 'not found' }));
+    } catch (err) {
+      if (!quiet) console.error(err);
+      if (!res.headersSent) res.writeHead(500, { 'content-type': 'application/json' });
+      res.end(JSON.stringify({ error: 'stand-in failure' }));
+    }
+  });
+  server.keepAliveTimeout = 1000;
+
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, resolve);
+  });
+  const actual = server.address().port;
+  const url = `http://${host}:${actual}`;
+  state.url = url;
+  for (const hook of router.onStart) await hook(state);
+
+  return {
+    url,
+    port: actual,
+    state,
+    async close() {
+      for (const close of state.closers) await close();
+      server.closeAllConnections?.();
+      await new Promise((resolve) => server.close(resolve));
+    },
+  };
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const args = process.argv.slice(2);
+  const opt = (name, fallback) => {
+    const i = args.indexOf(`--${name}`);
+    return i >= 0 ? args[i + 1] : fallback;
+  };
+  const standin = await startStandin({
+    port: Number(opt('port', process.env.PORT ?? 8100)),
+    host: opt('host', '127.0.0.1'),
+    appDir: opt('app', undefined),
+    preprod: args.includes('--preprod'),
+    quiet: false,
+  });
+  console.log(`Stand-in des services de la station prêt : ${standin.url}/`);
+  const stop = () => standin.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
