@@ -4,6 +4,8 @@ import { AdvertisingId } from './advertising-id/advertising-id';
 import { BrowserAdvertisingId } from './advertising-id/browser-advertising-id';
 import { BrowserTagLibrary } from './analytics/browser-tag-library';
 import { TagLibrary } from './analytics/tag-library';
+import { AppVersion } from './app-version/app-version';
+import { BrowserAppVersion } from './app-version/browser-app-version';
 import { AppExit } from './app-exit/app-exit';
 import { BrowserAppExit } from './app-exit/browser-app-exit';
 import { BackButtonSource } from './back-button/back-button-source';
@@ -19,6 +21,10 @@ import { SecureStore } from './secure-store/secure-store';
 import { APP_SETTINGS } from './settings.token';
 import { BrowserSplashScreen } from './splash-screen/browser-splash-screen';
 import { SplashScreen } from './splash-screen/splash-screen';
+import { BrowserPermissions } from './permissions/browser-permissions';
+import { Permissions } from './permissions/permissions';
+import { BrowserSystemBrowser } from './system-browser/browser-system-browser';
+import { SystemBrowser } from './system-browser/system-browser';
 
 /** One instance for the whole run of each platform facility, as the browser build provides them. */
 export const BROWSER_PLATFORM_PROVIDERS: Provider[] = [
@@ -32,4 +38,7 @@ export const BROWSER_PLATFORM_PROVIDERS: Provider[] = [
   { provide: AdvertisingId, useClass: BrowserAdvertisingId },
   { provide: Sha256, useClass: WebCryptoSha256 },
   { provide: TagLibrary, useClass: BrowserTagLibrary },
+  { provide: Permissions, useClass: BrowserPermissions },
+  { provide: AppVersion, useClass: BrowserAppVersion },
+  { provide: SystemBrowser, useClass: BrowserSystemBrowser },
 ];

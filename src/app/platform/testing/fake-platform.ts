@@ -5,6 +5,8 @@ import { AdvertisingId } from '../advertising-id/advertising-id';
 import { FakeAdvertisingId } from '../advertising-id/fake-advertising-id';
 import { FakeTagLibrary } from '../analytics/fake-tag-library';
 import { TagLibrary } from '../analytics/tag-library';
+import { AppVersion } from '../app-version/app-version';
+import { FakeAppVersion } from '../app-version/fake-app-version';
 import { AppExit } from '../app-exit/app-exit';
 import { FakeAppExit } from '../app-exit/fake-app-exit';
 import { BackButtonSource } from '../back-button/back-button-source';
@@ -17,6 +19,10 @@ import { FakeKeyValueStore } from '../key-value-store/fake-key-value-store';
 import { KeyValueStore } from '../key-value-store/key-value-store';
 import { FakeSecureStore } from '../secure-store/fake-secure-store';
 import { SecureStore } from '../secure-store/secure-store';
+import { FakePermissions } from '../permissions/fake-permissions';
+import { Permissions } from '../permissions/permissions';
+import { FakeSystemBrowser } from '../system-browser/fake-system-browser';
+import { SystemBrowser } from '../system-browser/system-browser';
 import { APP_SETTINGS } from '../settings.token';
 import { FakeSplashScreen } from '../splash-screen/fake-splash-screen';
 import { SplashScreen } from '../splash-screen/splash-screen';
@@ -33,6 +39,9 @@ export class FakePlatform {
   advertising = new FakeAdvertisingId();
   sha256 = new FakeSha256();
   tag = new FakeTagLibrary();
+  permissions = new FakePermissions();
+  appVersion = new FakeAppVersion();
+  systemBrowser = new FakeSystemBrowser();
 
   constructor(platform: PhonePlatform = 'android') {
     this.device = new FakeDevice(platform);
@@ -50,6 +59,9 @@ export class FakePlatform {
       { provide: AdvertisingId, useValue: this.advertising },
       { provide: Sha256, useValue: this.sha256 },
       { provide: TagLibrary, useValue: this.tag },
+      { provide: Permissions, useValue: this.permissions },
+      { provide: AppVersion, useValue: this.appVersion },
+      { provide: SystemBrowser, useValue: this.systemBrowser },
       { provide: FakePlatform, useValue: this },
     ];
   }

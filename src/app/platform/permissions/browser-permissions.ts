@@ -1,0 +1,65 @@
+import { Injectable } from '@angular/core';
+import { PermissionKind, PermissionState, Permissions } from './permissions';
+
+const QUERY_NAMES: Partial<Record<PermissionKind, string>> = {
+  microphone: 'microphone',
+  camera: 'camera',
+  location: 'geolocation',
+  notifications: 'notifications',
+};
+
+function fromBrowser(state: string | undefined): PermissionState {
+  if (state === 'granted') return 'granted';
+  if (state === 'denied') return 'denied-always';
+  return 'prompt';
+}
+
+/** On the Permissions API; the photo library and storage need no permission in a browser. */
+@Injectable()
+export class BrowserPermissions extends Permissions {
+  async check(kind: PermissionKind): Promise<PermissionState> {
+    if (kind === 'photos' || kind === 'storage') return 'granted';
+    const name = QUERY_NAMES[kind];
+    if (!name || !navigator.permissions) return 'prompt';
+    try {
+      const status = await navigator.permissions.query({ name: name as PermissionName });
+      return fromBrowser(status.state);
+    } catch {
+      return 'prompt';
+    }
+  }
+
+  async request(kind: PermissionKind): Promise<PermissionState> {
+    try {
+      switch (kind) {
+        case 'microphone':
+        case 'camera': {
+          const stream = await navigator.mediaDevices.getUserMedia(
+            kind === 'microphone' ? { audio: true } : { video: true },
+          );
+          stream.getTracks().forEach((t) => t.stop());
+          return 'granted';
+        }
+        case 'location':
+          return await new Promise<PermissionState>((resolve) =>
+            navigator.geolocation.getCurrentPosition(
+              () => resolve('granted'),
+              (err) => resolve(err.code === err.PERMISSION_DENIED ? 'denied' : 'granted'),
+              { maximumAge: Infinity, timeout: 10000 },
+            ),
+          );
+        case 'notifications':
+          if (typeof Notification === 'undefined') return 'unsupported';
+          return fromBrowser(await Notification.requestPermission());
+        default:
+          return 'granted';
+      }
+    } catch {
+      return 'denied';
+    }
+  }
+
+  async openAppSettings(): Promise<void> {
+    // A browser has no settings page for a site that a script may open.
+  }
+}
