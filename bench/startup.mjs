@@ -52,11 +52,20 @@ try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.clearBrowserCache');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // Stamped in the page when home, its side menu and the end of the splash are all there.
+    await page.addInitScript(() => {
+      const check = () => {
+        const ready =
+          document.querySelector('app-home ion-content') &&
+          document.querySelector('ion-menu .menu-main ion-label') &&
+          !document.getElementById('app-splash');
+        if (ready && !window.__homeShown) window.__homeShown = performance.now();
+      };
+      new MutationObserver(check).observe(document, { subtree: true, childList: true });
+    });
     await page.goto(`${standin.url}/`, { waitUntil: 'commit' });
-    await page.locator('app-home').waitFor();
-    await page.locator('ion-menu .menu-main ion-label').first().waitFor({ state: 'attached' });
-    await page.locator('#app-splash').waitFor({ state: 'detached' });
-    times.push(await page.evaluate(() => performance.now()));
+    await page.waitForFunction(() => window.__homeShown);
+    times.push(await page.evaluate(() => window.__homeShown));
     await context.close();
   }
 } finally {

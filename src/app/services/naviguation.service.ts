@@ -116,9 +116,11 @@ export class NaviguationService {
   /** Restores the stored session; always completes with true. */
   async init_data_user(): Promise<boolean> {
     await this.store.create().catch(() => undefined);
-    for (const key of RESTORED_KEYS) {
-      const value = await this.read(key);
-      if (value === null || value === '') continue;
+    // Asked in order, answered together.
+    const values = await Promise.all(RESTORED_KEYS.map((key) => this.read(key)));
+    RESTORED_KEYS.forEach((key, i) => {
+      const value = values[i];
+      if (value === null || value === '') return;
       switch (key) {
         case 'pourcentage_user':
           this.set_score(parseInt(String(value), 10) || 0);
@@ -132,7 +134,7 @@ export class NaviguationService {
         default:
           this[key] = String(value);
       }
-    }
+    });
     await this.smartag_init_mail_udid();
     this.bool_init_data_user = true;
     return true;
