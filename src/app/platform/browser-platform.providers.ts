@@ -4,6 +4,10 @@ import { AdvertisingId } from './advertising-id/advertising-id';
 import { BrowserAdvertisingId } from './advertising-id/browser-advertising-id';
 import { BrowserTagLibrary } from './analytics/browser-tag-library';
 import { TagLibrary } from './analytics/tag-library';
+import { AppLauncher } from './app-launcher/app-launcher';
+import { BrowserAppLauncher } from './app-launcher/browser-app-launcher';
+import { AppLifecycle } from './app-lifecycle/app-lifecycle';
+import { BrowserAppLifecycle } from './app-lifecycle/browser-app-lifecycle';
 import { AppVersion } from './app-version/app-version';
 import { BrowserAppVersion } from './app-version/browser-app-version';
 import { AppExit } from './app-exit/app-exit';
@@ -41,4 +45,6 @@ export const BROWSER_PLATFORM_PROVIDERS: Provider[] = [
   { provide: Permissions, useClass: BrowserPermissions },
   { provide: AppVersion, useClass: BrowserAppVersion },
   { provide: SystemBrowser, useClass: BrowserSystemBrowser },
+  { provide: AppLauncher, useClass: BrowserAppLauncher },
+  { provide: AppLifecycle, useClass: BrowserAppLifecycle },
 ];

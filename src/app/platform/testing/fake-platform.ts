@@ -5,6 +5,10 @@ import { AdvertisingId } from '../advertising-id/advertising-id';
 import { FakeAdvertisingId } from '../advertising-id/fake-advertising-id';
 import { FakeTagLibrary } from '../analytics/fake-tag-library';
 import { TagLibrary } from '../analytics/tag-library';
+import { AppLauncher } from '../app-launcher/app-launcher';
+import { FakeAppLauncher } from '../app-launcher/fake-app-launcher';
+import { AppLifecycle } from '../app-lifecycle/app-lifecycle';
+import { FakeAppLifecycle } from '../app-lifecycle/fake-app-lifecycle';
 import { AppVersion } from '../app-version/app-version';
 import { FakeAppVersion } from '../app-version/fake-app-version';
 import { AppExit } from '../app-exit/app-exit';
@@ -42,6 +46,8 @@ export class FakePlatform {
   permissions = new FakePermissions();
   appVersion = new FakeAppVersion();
   systemBrowser = new FakeSystemBrowser();
+  appLauncher = new FakeAppLauncher();
+  lifecycle = new FakeAppLifecycle();
 
   constructor(platform: PhonePlatform = 'android') {
     this.device = new FakeDevice(platform);
@@ -62,6 +68,8 @@ export class FakePlatform {
       { provide: Permissions, useValue: this.permissions },
       { provide: AppVersion, useValue: this.appVersion },
       { provide: SystemBrowser, useValue: this.systemBrowser },
+      { provide: AppLauncher, useValue: this.appLauncher },
+      { provide: AppLifecycle, useValue: this.lifecycle },
       { provide: FakePlatform, useValue: this },
     ];
   }

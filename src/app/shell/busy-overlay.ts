@@ -1,0 +1,31 @@
+import { LoadingController } from '@ionic/angular';
+
+/**
+ * The full-screen loading overlay (no spinner, no text, not closed by a tap).
+ * `hide()` may come before the overlay is on screen: it is then removed as soon as it shows.
+ */
+export class BusyOverlay {
+  private overlay: Promise<HTMLIonLoadingElement | undefined> | undefined;
+  private hidden = false;
+
+  constructor(private readonly loadingCtrl: LoadingController) {}
+
+  /** Resolves once the overlay is on screen (or could not be shown). */
+  async show(): Promise<void> {
+    this.hidden = false;
+    this.overlay = this.loadingCtrl
+      .create({ cssClass: 'loader-tarv', spinner: null, showBackdrop: true, backdropDismiss: false })
+      .then(async (overlay) => {
+        await overlay.present();
+        if (this.hidden) await overlay.dismiss();
+        return overlay;
+      })
+      .catch(() => undefined);
+    await this.overlay;
+  }
+
+  hide(): void {
+    this.hidden = true;
+    void this.overlay?.then((overlay) => overlay?.dismiss()).catch(() => undefined);
+  }
+}
