@@ -29,6 +29,14 @@ import { BrowserPermissions } from './permissions/browser-permissions';
 import { Permissions } from './permissions/permissions';
 import { BrowserSystemBrowser } from './system-browser/browser-system-browser';
 import { SystemBrowser } from './system-browser/system-browser';
+import { BrowserImageCache } from './image-cache/browser-image-cache';
+import { ImageCache } from './image-cache/image-cache';
+import { BrowserInAppBrowser } from './in-app-browser/browser-in-app-browser';
+import { InAppBrowser } from './in-app-browser/in-app-browser';
+import { BrowserScreenSize } from './screen-size/browser-screen-size';
+import { ScreenSize } from './screen-size/screen-size';
+import { BrowserVideoPlayer } from './video-player/browser-video-player';
+import { VideoPlayer } from './video-player/video-player';
 
 /** One instance for the whole run of each platform facility, as the browser build provides them. */
 export const BROWSER_PLATFORM_PROVIDERS: Provider[] = [
@@ -47,4 +55,8 @@ export const BROWSER_PLATFORM_PROVIDERS: Provider[] = [
   { provide: SystemBrowser, useClass: BrowserSystemBrowser },
   { provide: AppLauncher, useClass: BrowserAppLauncher },
   { provide: AppLifecycle, useClass: BrowserAppLifecycle },
+  { provide: VideoPlayer, useClass: BrowserVideoPlayer },
+  { provide: InAppBrowser, useClass: BrowserInAppBrowser },
+  { provide: ImageCache, useClass: BrowserImageCache },
+  { provide: ScreenSize, useClass: BrowserScreenSize },
 ];

@@ -13,6 +13,7 @@ import { ModalContentLoginPage } from '../accounts/modal-content-login/modal-con
 import { AppExit } from '../platform/app-exit/app-exit';
 import { BackButtonSource } from '../platform/back-button/back-button-source';
 import { Device } from '../platform/device/device';
+import { ImageCache } from '../platform/image-cache/image-cache';
 import { RecordPage } from '../radio/record/record.page';
 import { NaviguationService } from '../services/naviguation.service';
 import { TipsService } from '../services/tips.service';
@@ -53,6 +54,7 @@ export class AppComponent implements OnInit {
   private readonly popoverCtrl = inject(PopoverController);
   private readonly modalCtrl = inject(ModalController);
   private readonly appExit = inject(AppExit);
+  private readonly imageCache = inject(ImageCache);
 
   ngOnInit(): void {
     void this.initializeApp();
@@ -61,6 +63,7 @@ export class AppComponent implements OnInit {
   async initializeApp(): Promise<void> {
     await this.platform.ready();
     this.backButtonEvent();
+    this.imageCache.setImageReturnType('base64');
     void this.startup.init_data_player();
   }
 

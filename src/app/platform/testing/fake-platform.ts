@@ -27,6 +27,14 @@ import { FakePermissions } from '../permissions/fake-permissions';
 import { Permissions } from '../permissions/permissions';
 import { FakeSystemBrowser } from '../system-browser/fake-system-browser';
 import { SystemBrowser } from '../system-browser/system-browser';
+import { FakeImageCache } from '../image-cache/fake-image-cache';
+import { ImageCache } from '../image-cache/image-cache';
+import { FakeInAppBrowser } from '../in-app-browser/fake-in-app-browser';
+import { InAppBrowser } from '../in-app-browser/in-app-browser';
+import { FakeScreenSize } from '../screen-size/fake-screen-size';
+import { ScreenSize } from '../screen-size/screen-size';
+import { FakeVideoPlayer } from '../video-player/fake-video-player';
+import { VideoPlayer } from '../video-player/video-player';
 import { APP_SETTINGS } from '../settings.token';
 import { FakeSplashScreen } from '../splash-screen/fake-splash-screen';
 import { SplashScreen } from '../splash-screen/splash-screen';
@@ -48,6 +56,10 @@ export class FakePlatform {
   systemBrowser = new FakeSystemBrowser();
   appLauncher = new FakeAppLauncher();
   lifecycle = new FakeAppLifecycle();
+  videoPlayer = new FakeVideoPlayer();
+  inAppBrowser = new FakeInAppBrowser();
+  imageCache = new FakeImageCache();
+  screen = new FakeScreenSize();
 
   constructor(platform: PhonePlatform = 'android') {
     this.device = new FakeDevice(platform);
@@ -70,6 +82,10 @@ export class FakePlatform {
       { provide: SystemBrowser, useValue: this.systemBrowser },
       { provide: AppLauncher, useValue: this.appLauncher },
       { provide: AppLifecycle, useValue: this.lifecycle },
+      { provide: VideoPlayer, useValue: this.videoPlayer },
+      { provide: InAppBrowser, useValue: this.inAppBrowser },
+      { provide: ImageCache, useValue: this.imageCache },
+      { provide: ScreenSize, useValue: this.screen },
       { provide: FakePlatform, useValue: this },
     ];
   }

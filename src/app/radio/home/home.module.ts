@@ -1,10 +1,12 @@
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../shell/shared.module';
 import { HomePageRoutingModule } from './home-routing.module';
+import { ImgLoaderModule } from '../../shell/img-loader/img-loader.module';
+import { DatefeedPipe } from './datefeed.pipe';
 import { HomePage } from './home.page';
 
 @NgModule({
-  imports: [SharedModule, HomePageRoutingModule],
-  declarations: [HomePage],
+  imports: [SharedModule, ImgLoaderModule, HomePageRoutingModule],
+  declarations: [HomePage, DatefeedPipe],
 })
 export class HomePageModule {}
