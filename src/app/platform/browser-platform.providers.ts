@@ -37,6 +37,10 @@ import { BrowserScreenSize } from './screen-size/browser-screen-size';
 import { ScreenSize } from './screen-size/screen-size';
 import { BrowserVideoPlayer } from './video-player/browser-video-player';
 import { VideoPlayer } from './video-player/video-player';
+import { BrowserNativeHttp } from './http/browser-native-http';
+import { NativeHttp } from './http/native-http';
+import { BrowserFileUploader } from './file-uploader/browser-file-uploader';
+import { FileUploader } from './file-uploader/file-uploader';
 
 /** One instance for the whole run of each platform facility, as the browser build provides them. */
 export const BROWSER_PLATFORM_PROVIDERS: Provider[] = [
@@ -59,4 +63,6 @@ export const BROWSER_PLATFORM_PROVIDERS: Provider[] = [
   { provide: InAppBrowser, useClass: BrowserInAppBrowser },
   { provide: ImageCache, useClass: BrowserImageCache },
   { provide: ScreenSize, useClass: BrowserScreenSize },
+  { provide: NativeHttp, useClass: BrowserNativeHttp },
+  { provide: FileUploader, useClass: BrowserFileUploader },
 ];

@@ -1,4 +1,5 @@
 import { Injector, Type } from '@angular/core';
+import { ApiService } from '../services/api.service';
 import { NaviguationService } from '../services/naviguation.service';
 import { TipsService } from '../services/tips.service';
 
@@ -6,6 +7,7 @@ import { TipsService } from '../services/tips.service';
 const EXPOSED: Record<string, Type<unknown>> = {
   naviguation: NaviguationService,
   tips: TipsService,
+  api: ApiService,
 };
 
 export function exposeTestHooks(injector: Injector): void {

@@ -35,6 +35,10 @@ import { FakeScreenSize } from '../screen-size/fake-screen-size';
 import { ScreenSize } from '../screen-size/screen-size';
 import { FakeVideoPlayer } from '../video-player/fake-video-player';
 import { VideoPlayer } from '../video-player/video-player';
+import { FakeNativeHttp } from '../http/fake-native-http';
+import { NativeHttp } from '../http/native-http';
+import { FakeFileUploader } from '../file-uploader/fake-file-uploader';
+import { FileUploader } from '../file-uploader/file-uploader';
 import { APP_SETTINGS } from '../settings.token';
 import { FakeSplashScreen } from '../splash-screen/fake-splash-screen';
 import { SplashScreen } from '../splash-screen/splash-screen';
@@ -60,6 +64,8 @@ export class FakePlatform {
   inAppBrowser = new FakeInAppBrowser();
   imageCache = new FakeImageCache();
   screen = new FakeScreenSize();
+  http = new FakeNativeHttp();
+  uploader = new FakeFileUploader();
 
   constructor(platform: PhonePlatform = 'android') {
     this.device = new FakeDevice(platform);
@@ -86,6 +92,8 @@ export class FakePlatform {
       { provide: InAppBrowser, useValue: this.inAppBrowser },
       { provide: ImageCache, useValue: this.imageCache },
       { provide: ScreenSize, useValue: this.screen },
+      { provide: NativeHttp, useValue: this.http },
+      { provide: FileUploader, useValue: this.uploader },
       { provide: FakePlatform, useValue: this },
     ];
   }
