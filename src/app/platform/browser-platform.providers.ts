@@ -41,6 +41,16 @@ import { BrowserNativeHttp } from './http/browser-native-http';
 import { NativeHttp } from './http/native-http';
 import { BrowserFileUploader } from './file-uploader/browser-file-uploader';
 import { FileUploader } from './file-uploader/file-uploader';
+import { BrowserPushMessaging } from './push-messaging/browser-push-messaging';
+import { PushMessaging } from './push-messaging/push-messaging';
+import { BrowserNetworkInfo } from './network/browser-network-info';
+import { NetworkInfo } from './network/network-info';
+import { BrowserPreferredLanguage } from './preferred-language/browser-preferred-language';
+import { PreferredLanguage } from './preferred-language/preferred-language';
+import { BrowserGeocoder } from './geocoder/browser-geocoder';
+import { Geocoder } from './geocoder/geocoder';
+import { BrowserQuickActions } from './quick-actions/browser-quick-actions';
+import { QuickActions } from './quick-actions/quick-actions';
 
 /** One instance for the whole run of each platform facility, as the browser build provides them. */
 export const BROWSER_PLATFORM_PROVIDERS: Provider[] = [
@@ -65,4 +75,9 @@ export const BROWSER_PLATFORM_PROVIDERS: Provider[] = [
   { provide: ScreenSize, useClass: BrowserScreenSize },
   { provide: NativeHttp, useClass: BrowserNativeHttp },
   { provide: FileUploader, useClass: BrowserFileUploader },
+  { provide: PushMessaging, useClass: BrowserPushMessaging },
+  { provide: NetworkInfo, useClass: BrowserNetworkInfo },
+  { provide: PreferredLanguage, useClass: BrowserPreferredLanguage },
+  { provide: Geocoder, useClass: BrowserGeocoder },
+  { provide: QuickActions, useClass: BrowserQuickActions },
 ];

@@ -2,12 +2,14 @@ import { Injector, Type } from '@angular/core';
 import { ApiService } from '../services/api.service';
 import { NaviguationService } from '../services/naviguation.service';
 import { TipsService } from '../services/tips.service';
+import { TouchService } from '../services/touch.service';
 
 /** Root services that browser tests may reach as `window.tarvelo[name]` in the development build. */
 const EXPOSED: Record<string, Type<unknown>> = {
   naviguation: NaviguationService,
   tips: TipsService,
   api: ApiService,
+  touch: TouchService,
 };
 
 export function exposeTestHooks(injector: Injector): void {

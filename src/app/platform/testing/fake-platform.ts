@@ -40,6 +40,16 @@ import { NativeHttp } from '../http/native-http';
 import { FakeFileUploader } from '../file-uploader/fake-file-uploader';
 import { FileUploader } from '../file-uploader/file-uploader';
 import { APP_SETTINGS } from '../settings.token';
+import { FakePushMessaging } from '../push-messaging/fake-push-messaging';
+import { PushMessaging } from '../push-messaging/push-messaging';
+import { FakeNetworkInfo } from '../network/fake-network-info';
+import { NetworkInfo } from '../network/network-info';
+import { FakePreferredLanguage } from '../preferred-language/fake-preferred-language';
+import { PreferredLanguage } from '../preferred-language/preferred-language';
+import { FakeGeocoder } from '../geocoder/fake-geocoder';
+import { Geocoder } from '../geocoder/geocoder';
+import { FakeQuickActions } from '../quick-actions/fake-quick-actions';
+import { QuickActions } from '../quick-actions/quick-actions';
 import { FakeSplashScreen } from '../splash-screen/fake-splash-screen';
 import { SplashScreen } from '../splash-screen/splash-screen';
 
@@ -66,6 +76,11 @@ export class FakePlatform {
   screen = new FakeScreenSize();
   http = new FakeNativeHttp();
   uploader = new FakeFileUploader();
+  push = new FakePushMessaging();
+  network = new FakeNetworkInfo();
+  language = new FakePreferredLanguage();
+  geocoder = new FakeGeocoder();
+  quickActions = new FakeQuickActions();
 
   constructor(platform: PhonePlatform = 'android') {
     this.device = new FakeDevice(platform);
@@ -94,6 +109,11 @@ export class FakePlatform {
       { provide: ScreenSize, useValue: this.screen },
       { provide: NativeHttp, useValue: this.http },
       { provide: FileUploader, useValue: this.uploader },
+      { provide: PushMessaging, useValue: this.push },
+      { provide: NetworkInfo, useValue: this.network },
+      { provide: PreferredLanguage, useValue: this.language },
+      { provide: Geocoder, useValue: this.geocoder },
+      { provide: QuickActions, useValue: this.quickActions },
       { provide: FakePlatform, useValue: this },
     ];
   }

@@ -1,0 +1,4 @@
+/** The system's preferred language as a language tag ("fr-FR"). */
+export abstract class PreferredLanguage {
+  abstract get(): Promise<string>;
+}
