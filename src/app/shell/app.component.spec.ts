@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
 import { FakePlatform } from '../platform/testing/fake-platform';
 import { NaviguationService } from '../services/naviguation.service';
+import { TouchService } from '../services/touch.service';
+import { VersionManagerService } from '../services/version-manager.service';
 import { FakeUiKit } from '../testing/ui-kit-fakes';
 import { AppComponent } from './app.component';
 import { StartupService } from './startup.service';
@@ -20,6 +22,25 @@ function setup() {
   const shell = TestBed.runInInjectionContext(() => new AppComponent());
   return { shell, ui, platform, nav: TestBed.inject(NaviguationService) };
 }
+
+describe('start-up work', () => {
+  it('starts the update check, the quick-action listener and the start-up chain once the platform is ready', async () => {
+    const { shell } = setup();
+    const started: string[] = [];
+    vi.spyOn(TestBed.inject(VersionManagerService), 'check_manager').mockImplementation(async () => {
+      started.push('check_manager');
+      return new Promise<void>(() => undefined);
+    });
+    vi.spyOn(TestBed.inject(TouchService), 'launch_touch_shortcut').mockImplementation(() => {
+      started.push('launch_touch_shortcut');
+    });
+    vi.spyOn(TestBed.inject(StartupService), 'init_data_player').mockImplementation(async () => {
+      started.push('init_data_player');
+    });
+    await shell.initializeApp();
+    expect(started).toEqual(['check_manager', 'launch_touch_shortcut', 'init_data_player']);
+  });
+});
 
 describe('back-button rule', () => {
   it('subscribes at priority 100 once the platform is ready, and passes the route path', async () => {

@@ -17,6 +17,8 @@ import { ImageCache } from '../platform/image-cache/image-cache';
 import { RecordPage } from '../radio/record/record.page';
 import { NaviguationService } from '../services/naviguation.service';
 import { TipsService } from '../services/tips.service';
+import { TouchService } from '../services/touch.service';
+import { VersionManagerService } from '../services/version-manager.service';
 import { StartupService } from './startup.service';
 
 /** Pages where the back button offers to close the app. */
@@ -45,6 +47,8 @@ export class AppComponent implements OnInit {
   readonly device = inject(Device);
   private readonly platform = inject(Platform);
   private readonly startup = inject(StartupService);
+  private readonly versionmanager = inject(VersionManagerService);
+  private readonly touch = inject(TouchService);
   private readonly backButton = inject(BackButtonSource);
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
@@ -64,6 +68,8 @@ export class AppComponent implements OnInit {
     await this.platform.ready();
     this.backButtonEvent();
     this.imageCache.setImageReturnType('base64');
+    void this.versionmanager.check_manager();
+    this.touch.launch_touch_shortcut();
     void this.startup.init_data_player();
   }
 

@@ -3,6 +3,7 @@ import { ApiService } from '../services/api.service';
 import { NaviguationService } from '../services/naviguation.service';
 import { TipsService } from '../services/tips.service';
 import { TouchService } from '../services/touch.service';
+import { VersionManagerService } from '../services/version-manager.service';
 
 /** Root services that browser tests may reach as `window.tarvelo[name]` in the development build. */
 const EXPOSED: Record<string, Type<unknown>> = {
@@ -10,6 +11,7 @@ const EXPOSED: Record<string, Type<unknown>> = {
   tips: TipsService,
   api: ApiService,
   touch: TouchService,
+  versionmanager: VersionManagerService,
 };
 
 export function exposeTestHooks(injector: Injector): void {
