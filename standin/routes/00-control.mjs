@@ -21,7 +21,7 @@ export function register(router, state) {
     if (!state.switches.offline || c.url.pathname.startsWith('/__standin/')) return false;
     const ext = c.url.pathname.match(/\.[a-z0-9]+$/i)?.[0];
     if (ext && ext !== '.json') return false;
-    if (!ext && !/^\/(flux|userapi|wr_api|player|hit|api)\b/.test(c.url.pathname)) return false;
+    if (!ext && !/^\/(flux|userapi|wr_api|player|hit|api|pseudo-avatar|social)\b/.test(c.url.pathname)) return false;
     c.req.socket.destroy();
   });
 }

@@ -254,113 +254,121 @@ function userApi(production: boolean) {
 
 describe('ApiService user-account requests', () => {
   type Call = (api: ApiService) => Promise<unknown>;
-  const cases: [string, Call, string, string, Record<string, string>, Record<string, unknown> | undefined, string?][] = [
+  const cases: [string, Call, string, string, Record<string, string>, Record<string, unknown> | undefined, string?][] =
     [
-      'sign-in',
-      (a) => a.Autentificate_Api('camille@example.fr', 'secret1'),
-      'POST',
-      '/login',
-      JSON_TYPE,
-      { email: 'camille@example.fr', password: 'secret1' },
-      'json',
-    ],
-    [
-      'Facebook sign-in',
-      (a) => a.Login_facebook('fb-1', 'camille@example.fr', 'Camille'),
-      'POST',
-      '/login/facebook',
-      JSON_TYPE,
-      {
-        userapi_secret: 'UserApiSecret000000000000001',
-        id: 'fb-1',
-        email: 'camille@example.fr',
-        first_name: 'Camille',
-        last_name: '',
-        picture_url: '',
-      },
-      'json',
-    ],
-    [
-      'Apple sign-in',
-      (a) => a.Login_apple('idt', 'code', 'nonce'),
-      'POST',
-      '/social/apple/app_tarv',
-      FORM_TYPE,
-      { id_token: 'idt', code: 'code', nonce: 'nonce', first_name: null, last_name: null, opportunity_insc_origin: 'tarv' },
-      'urlencoded',
-    ],
-    [
-      'account creation',
-      (a) => a.CreateUser_Api('lea@example.fr', 'secret2'),
-      'POST',
-      '/users?post_user',
-      { ...JSON_TYPE, ...CACHE },
-      { email: 'lea@example.fr', password: 'secret2', opportunityInscOrigin: 'tarv', supportInscOrigin: 'app' },
-      'json',
-    ],
-    [
-      'password reset',
-      (a) => a.Reset_User_Api('lea@example.fr'),
-      'POST',
-      '/login/reset-password',
-      JSON_TYPE,
-      { email: 'lea@example.fr' },
-      'json',
-    ],
-    ['user fetch', (a) => a.Get_user(), 'GET', '/users', { ...JSON_TYPE, ...CACHE, ...TOKEN }, undefined],
-    ['deletion', (a) => a.Delete_user(), 'DELETE', '/users', { ...JSON_TYPE, ...CACHE, ...TOKEN }, undefined],
-    [
-      'newsletters',
-      (a) => a.Update_newsletter(true, false),
-      'PATCH',
-      '/users/subscription',
-      { ...JSON_TYPE, ...TOKEN },
-      {
-        subscriptions: [
-          { id: '1', subscribed: true },
-          { id: '3', subscribed: false },
-        ],
-      },
-      'json',
-    ],
-    [
-      'password change',
-      (a) => a.Change_password('nouveau1'),
-      'PATCH',
-      '/users/password',
-      { ...JSON_TYPE, ...TOKEN },
-      { plain_password: 'nouveau1' },
-      'json',
-    ],
-    [
-      'e-mail change',
-      (a) => a.Change_mail('new@example.fr'),
-      'PATCH',
-      '/users/email',
-      { ...JSON_TYPE, ...TOKEN },
-      { email: 'new@example.fr' },
-      'json',
-    ],
-    [
-      'profile save, arguments in their own order and the rest left out',
-      (a) => a.Update_user(2, 'Camille', 'Durand', '01/02/1990', '0601020304'),
-      'PUT',
-      '/users/userinfos',
-      { ...JSON_TYPE, ...TOKEN },
-      {
-        first_name: 'Camille',
-        last_name: 'Durand',
-        birthday: '01/02/1990',
-        address: '',
-        postal_code: '',
-        city: '',
-        phone: '0601020304',
-        civility: 2,
-        country_name: '',
-      },
-      'json',
-    ],
-  ];
+      [
+        'sign-in',
+        (a) => a.Autentificate_Api('camille@example.fr', 'secret1'),
+        'POST',
+        '/login',
+        JSON_TYPE,
+        { email: 'camille@example.fr', password: 'secret1' },
+        'json',
+      ],
+      [
+        'Facebook sign-in',
+        (a) => a.Login_facebook('fb-1', 'camille@example.fr', 'Camille'),
+        'POST',
+        '/login/facebook',
+        JSON_TYPE,
+        {
+          userapi_secret: 'UserApiSecret000000000000001',
+          id: 'fb-1',
+          email: 'camille@example.fr',
+          first_name: 'Camille',
+          last_name: '',
+          picture_url: '',
+        },
+        'json',
+      ],
+      [
+        'Apple sign-in',
+        (a) => a.Login_apple('idt', 'code', 'nonce'),
+        'POST',
+        '/social/apple/app_tarv',
+        FORM_TYPE,
+        {
+          id_token: 'idt',
+          code: 'code',
+          nonce: 'nonce',
+          first_name: null,
+          last_name: null,
+          opportunity_insc_origin: 'tarv',
+        },
+        'urlencoded',
+      ],
+      [
+        'account creation',
+        (a) => a.CreateUser_Api('lea@example.fr', 'secret2'),
+        'POST',
+        '/users?post_user',
+        { ...JSON_TYPE, ...CACHE },
+        { email: 'lea@example.fr', password: 'secret2', opportunityInscOrigin: 'tarv', supportInscOrigin: 'app' },
+        'json',
+      ],
+      [
+        'password reset',
+        (a) => a.Reset_User_Api('lea@example.fr'),
+        'POST',
+        '/login/reset-password',
+        JSON_TYPE,
+        { email: 'lea@example.fr' },
+        'json',
+      ],
+      ['user fetch', (a) => a.Get_user(), 'GET', '/users', { ...JSON_TYPE, ...CACHE, ...TOKEN }, undefined],
+      ['deletion', (a) => a.Delete_user(), 'DELETE', '/users', { ...JSON_TYPE, ...CACHE, ...TOKEN }, undefined],
+      [
+        'newsletters',
+        (a) => a.Update_newsletter(true, false),
+        'PATCH',
+        '/users/subscription',
+        { ...JSON_TYPE, ...TOKEN },
+        {
+          subscriptions: [
+            { id: '1', subscribed: true },
+            { id: '3', subscribed: false },
+          ],
+        },
+        'json',
+      ],
+      [
+        'password change',
+        (a) => a.Change_password('nouveau1'),
+        'PATCH',
+        '/users/password',
+        { ...JSON_TYPE, ...TOKEN },
+        { plain_password: 'nouveau1' },
+        'json',
+      ],
+      [
+        'e-mail change',
+        (a) => a.Change_mail('new@example.fr'),
+        'PATCH',
+        '/users/email',
+        { ...JSON_TYPE, ...TOKEN },
+        { email: 'new@example.fr' },
+        'json',
+      ],
+      [
+        'profile save, arguments in their own order and the rest left out',
+        (a) => a.Update_user(2, 'Camille', 'Durand', '01/02/1990', '0601020304'),
+        'PUT',
+        '/users/userinfos',
+        { ...JSON_TYPE, ...TOKEN },
+        {
+          first_name: 'Camille',
+          last_name: 'Durand',
+          birthday: '01/02/1990',
+          address: '',
+          postal_code: '',
+          city: '',
+          phone: '0601020304',
+          civility: 2,
+          country_name: '',
+        },
+        'json',
+      ],
+    ];
 
   it.each(cases)('%s', async (_name, call, method, path, headers, body, encoding) => {
     for (const production of [true, false]) {
@@ -436,7 +444,12 @@ describe('ApiService pseudo and avatar requests', () => {
     expect(req.headers).toEqual(FORM_TYPE);
     expect(req.encoding).toBe('urlencoded');
     expect(Object.keys(req.body!)).toEqual(keys);
-    expect(req.body).toMatchObject({ country_code: 'fr', app_id: 1, device_token_id: 'push-token', auth: 'a'.repeat(40) });
+    expect(req.body).toMatchObject({
+      country_code: 'fr',
+      app_id: 1,
+      device_token_id: 'push-token',
+      auth: 'a'.repeat(40),
+    });
     expect(req.body!['ts']).toBeGreaterThanOrEqual(before);
     if (nickname) expect(req.body!['nickname']).toBe(nickname);
     const { openEnvelope } = await import('./cipher-envelope');
@@ -487,7 +500,14 @@ describe('ApiService pseudo and avatar requests', () => {
     expect(up.fileUri).toBe('file:///data/crop.jpg');
     expect(up.serverUrl).toBe('https://pa.test/avatar');
     expect(up.options).toMatchObject({ fileKey: 'avatar', fileName: 'name.jpg' });
-    expect(Object.keys(up.options.params)).toEqual(['id_zav', 'country_code', 'app_id', 'device_token_id', 'auth', 'ts']);
+    expect(Object.keys(up.options.params)).toEqual([
+      'id_zav',
+      'country_code',
+      'app_id',
+      'device_token_id',
+      'auth',
+      'ts',
+    ]);
   });
 
   it('archives without waiting and completes even when the service is unreachable', async () => {
@@ -609,7 +629,13 @@ describe('ApiService feeds and game requests', () => {
     await s.api.Post_Games_mot('ENVELOPE', 4, 'auth');
     const req = s.http.requests[1];
     expect(Object.keys(req.body!)).toEqual(['gamer_auth', 'gamer_id', 'round', 'score', 'auth', 'ts']);
-    expect(req.body).toMatchObject({ gamer_auth: 'tok', gamer_id: 'Y3J5cHQ=', round: 'ENVELOPE', score: 4, auth: 'auth' });
+    expect(req.body).toMatchObject({
+      gamer_auth: 'tok',
+      gamer_id: 'Y3J5cHQ=',
+      round: 'ENVELOPE',
+      score: 4,
+      auth: 'auth',
+    });
     expect([req.headers, req.encoding]).toEqual([FORM_TYPE, 'urlencoded']);
   });
 

@@ -1,0 +1,93 @@
+// Media of the stand-in: short podcast recordings (WAV tones, generated once each and kept)
+// and the pictures that the remote configuration, the team and the news feed name.
+//
+//   GET /podcasts/:name.wav   a few seconds of tones; answers byte ranges so players can seek
+//   GET /images/:name.svg     a labelled picture
+import { createHash } from 'node:crypto';
+
+const SAMPLE_RATE = 8000;
+const SECONDS = 4;
+
+/** A mono 16-bit WAV of two alternating tones chosen from the name. */
+export function toneWav(name, seconds = SECONDS) {
+  const seed = createHash('sha1').update(name).digest();
+  const notes = [220 + (seed[0] % 12) * 20, 330 + (seed[1] % 12) * 20];
+  const samples = SAMPLE_RATE * seconds;
+  const data = Buffer.alloc(samples * 2);
+  for (let i = 0; i < samples; i++) {
+    const t = i / SAMPLE_RATE;
+    const freq = notes[Math.floor(t * 2) % 2];
+    const fade = Math.min(1, (samples - i) / 800, i / 800);
+    data.writeInt16LE(Math.round(Math.sin(2 * Math.PI * freq * t) * 9000 * fade), i * 2);
+  }
+  const header = Buffer.alloc(44);
+  header.write('RIFF', 0);
+  header.writeUInt32LE(36 + data.length, 4);
+  header.write('WAVE', 8);
+  header.write('fmt ', 12);
+  header.writeUInt32LE(16, 16);
+  header.writeUInt16LE(1, 20);
+  header.writeUInt16LE(1, 22);
+  header.writeUInt32LE(SAMPLE_RATE, 24);
+  header.writeUInt32LE(SAMPLE_RATE * 2, 28);
+  header.writeUInt16LE(2, 32);
+  header.writeUInt16LE(16, 34);
+  header.write('data', 36);
+  header.writeUInt32LE(data.length, 40);
+  return Buffer.concat([header, data]);
+}
+
+/** Sends a buffer, honouring a single "bytes=" range. */
+export function sendBytes(c, bytes, type) {
+  const range = /^bytes=(\d*)-(\d*)$/.exec(c.header('range') ?? '');
+  const headers = { 'content-type': type, 'accept-ranges': 'bytes', 'cache-control': 'public, max-age=3600' };
+  if (range && (range[1] || range[2])) {
+    const start = range[1] ? Number(range[1]) : Math.max(0, bytes.length - Number(range[2]));
+    const end = range[1] && range[2] ? Math.min(Number(range[2]), bytes.length - 1) : bytes.length - 1;
+    if (start >= bytes.length || start > end) {
+      c.res.writeHead(416, { 'content-range': `bytes */${bytes.length}` });
+      return c.res.end();
+    }
+    c.res.writeHead(206, {
+      ...headers,
+      'content-range': `bytes ${start}-${end}/${bytes.length}`,
+      'content-length': end - start + 1,
+    });
+    return c.res.end(c.req.method === 'HEAD' ? undefined : bytes.subarray(start, end + 1));
+  }
+  c.res.writeHead(200, { ...headers, 'content-length': bytes.length });
+  c.res.end(c.req.method === 'HEAD' ? undefined : bytes);
+}
+
+const escapeXml = (text) => text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+
+/** A 640×360 picture with the name written on it. */
+export function labelledSvg(name) {
+  const seed = createHash('sha1').update(name).digest();
+  const hue = seed[0] * 1.4;
+  const label = escapeXml(name.replace(/[-_]+/g, ' '));
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
+<stop offset="0" stop-color="hsl(${hue},70%,45%)"/><stop offset="1" stop-color="hsl(${(hue + 60) % 360},70%,30%)"/>
+</linearGradient></defs>
+<rect width="640" height="360" fill="url(#g)"/>
+<text x="320" y="195" font-family="sans-serif" font-size="40" font-weight="bold" fill="#fff" text-anchor="middle">${label}</text>
+</svg>`;
+}
+
+export function register(router, state) {
+  const wavs = new Map();
+  router.get('/podcasts/:file', (c) => {
+    const m = /^([\w-]{1,80})\.wav$/.exec(c.params.file);
+    if (!m) return false;
+    if (state.switches['fail:podcasts']) return c.json(404, { error: 'fichier introuvable' });
+    if (!wavs.has(m[1])) wavs.set(m[1], toneWav(m[1]));
+    sendBytes(c, wavs.get(m[1]), 'audio/wav');
+  });
+  router.get('/images/:file', (c) => {
+    const m = /^([\w-]{1,60})\.svg$/.exec(c.params.file);
+    if (!m) return false;
+    c.res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' });
+    c.res.end(labelledSvg(m[1]));
+  });
+}
