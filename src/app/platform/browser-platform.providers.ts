@@ -51,6 +51,12 @@ import { BrowserGeocoder } from './geocoder/browser-geocoder';
 import { Geocoder } from './geocoder/geocoder';
 import { BrowserQuickActions } from './quick-actions/browser-quick-actions';
 import { QuickActions } from './quick-actions/quick-actions';
+import { BrowserFileAccess } from './files/browser-file-access';
+import { FileAccess } from './files/file-access';
+import { FtpClient } from './ftp/ftp-client';
+import { RelayFtpClient } from './ftp/relay-ftp-client';
+import { BrowserVoiceRecorder } from './recorder/browser-voice-recorder';
+import { VoiceRecorder } from './recorder/voice-recorder';
 
 /** One instance for the whole run of each platform facility, as the browser build provides them. */
 export const BROWSER_PLATFORM_PROVIDERS: Provider[] = [
@@ -80,4 +86,7 @@ export const BROWSER_PLATFORM_PROVIDERS: Provider[] = [
   { provide: PreferredLanguage, useClass: BrowserPreferredLanguage },
   { provide: Geocoder, useClass: BrowserGeocoder },
   { provide: QuickActions, useClass: BrowserQuickActions },
+  { provide: FileAccess, useClass: BrowserFileAccess },
+  { provide: VoiceRecorder, useClass: BrowserVoiceRecorder },
+  { provide: FtpClient, useClass: RelayFtpClient },
 ];

@@ -50,6 +50,12 @@ import { FakeGeocoder } from '../geocoder/fake-geocoder';
 import { Geocoder } from '../geocoder/geocoder';
 import { FakeQuickActions } from '../quick-actions/fake-quick-actions';
 import { QuickActions } from '../quick-actions/quick-actions';
+import { FakeFileAccess } from '../files/fake-file-access';
+import { FileAccess } from '../files/file-access';
+import { FakeFtpClient } from '../ftp/fake-ftp-client';
+import { FtpClient } from '../ftp/ftp-client';
+import { FakeVoiceRecorder } from '../recorder/fake-voice-recorder';
+import { VoiceRecorder } from '../recorder/voice-recorder';
 import { FakeSplashScreen } from '../splash-screen/fake-splash-screen';
 import { SplashScreen } from '../splash-screen/splash-screen';
 
@@ -81,6 +87,9 @@ export class FakePlatform {
   language = new FakePreferredLanguage();
   geocoder = new FakeGeocoder();
   quickActions = new FakeQuickActions();
+  files = new FakeFileAccess();
+  recorder = new FakeVoiceRecorder(this.files);
+  ftp = new FakeFtpClient();
 
   constructor(platform: PhonePlatform = 'android') {
     this.device = new FakeDevice(platform);
@@ -114,6 +123,9 @@ export class FakePlatform {
       { provide: PreferredLanguage, useValue: this.language },
       { provide: Geocoder, useValue: this.geocoder },
       { provide: QuickActions, useValue: this.quickActions },
+      { provide: FileAccess, useValue: this.files },
+      { provide: VoiceRecorder, useValue: this.recorder },
+      { provide: FtpClient, useValue: this.ftp },
       { provide: FakePlatform, useValue: this },
     ];
   }
