@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
 import { ChangePseudoPageModule } from '../../accounts/change-pseudo/change-pseudo.module';
 import { SharedModule } from '../../shell/shared.module';
-import { RecordPageRoutingModule } from './record-routing.module';
+import { RecordRingComponent } from './record-ring.component';
 import { RecordPage } from './record.page';
 
+/** The record modal (no route: it is only ever presented as a modal). */
 @NgModule({
-  imports: [SharedModule, ChangePseudoPageModule, RecordPageRoutingModule],
-  declarations: [RecordPage],
+  imports: [SharedModule, ChangePseudoPageModule],
+  declarations: [RecordPage, RecordRingComponent],
 })
 export class RecordPageModule {}
