@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { PipesModule } from '../pages/info/pipes.module';
+import { PictoRecordModule } from '../radio/picto-record/picto-record.module';
 import { GesturesModule } from './gestures/gestures.module';
 import { PageFooterComponent } from './page-footer/page-footer.component';
 import { PageHeaderComponent } from './page-header/page-header.component';
@@ -10,13 +11,14 @@ import { PageHeaderComponent } from './page-header/page-header.component';
 /** What every page module imports: the UI kit, the page frame, pipes and gestures. */
 @NgModule({
   declarations: [PageHeaderComponent, PageFooterComponent],
-  imports: [CommonModule, FormsModule, IonicModule, PipesModule, GesturesModule],
+  imports: [CommonModule, FormsModule, IonicModule, PipesModule, GesturesModule, PictoRecordModule],
   exports: [
     CommonModule,
     FormsModule,
     IonicModule,
     PipesModule,
     GesturesModule,
+    PictoRecordModule,
     PageHeaderComponent,
     PageFooterComponent,
   ],

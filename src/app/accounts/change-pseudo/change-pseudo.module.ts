@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { SharedModule } from '../../shell/shared.module';
-import { ChangePseudoPageRoutingModule } from './change-pseudo-routing.module';
 import { ChangePseudoPage } from './change-pseudo.page';
 
+/** The change-pseudo modal (no route: the record modal presents it). */
 @NgModule({
-  imports: [SharedModule, ReactiveFormsModule, ChangePseudoPageRoutingModule],
+  imports: [SharedModule, ReactiveFormsModule],
   declarations: [ChangePseudoPage],
 })
 export class ChangePseudoPageModule {}

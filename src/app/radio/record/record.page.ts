@@ -1,10 +1,11 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { AlertController, LoadingController, ModalController, Platform } from '@ionic/angular';
+import { AlertController, LoadingController, ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { ChangePseudoPage } from '../../accounts/change-pseudo/change-pseudo.page';
 import { BackButtonSource } from '../../platform/back-button/back-button-source';
 import { Device } from '../../platform/device/device';
 import { PermissionState, Permissions } from '../../platform/permissions/permissions';
+import { ScreenSize } from '../../platform/screen-size/screen-size';
 import { APP_SETTINGS } from '../../platform/settings.token';
 import { ApiService } from '../../services/api.service';
 import { AudioRecorder } from '../../services/audio-recorder';
@@ -33,7 +34,7 @@ export class RecordPage implements OnInit, OnDestroy {
   private readonly settings = inject(APP_SETTINGS);
   private readonly device = inject(Device);
   private readonly permissions = inject(Permissions);
-  private readonly platform = inject(Platform);
+  private readonly screen = inject(ScreenSize);
   private readonly backButton = inject(BackButtonSource);
   private readonly alertCtrl = inject(AlertController);
   private readonly loadingCtrl = inject(LoadingController);
@@ -76,8 +77,8 @@ export class RecordPage implements OnInit, OnDestroy {
 
   /** The ring's side in px, by screen size. */
   get ringSize(): number {
-    const h = this.platform.height();
-    if (h >= 768 && this.platform.width() >= 768) return 250;
+    const h = this.screen.height();
+    if (h >= 768 && this.screen.width() >= 768) return 250;
     if (h <= 700) return 135;
     return 200;
   }
@@ -157,7 +158,7 @@ export class RecordPage implements OnInit, OnDestroy {
 
   /** Short screens: the close icon floats over the content. */
   private applyHeaderRule(): void {
-    if (this.platform.height() < 700) {
+    if (this.screen.height() < 700) {
       this.background_toolbar = 'rgba(0, 0, 0, 0)';
       this.header_height2 = '0px';
     } else {

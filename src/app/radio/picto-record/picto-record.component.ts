@@ -1,0 +1,26 @@
+import { Component, Type, inject } from '@angular/core';
+import { ApiService } from '../../services/api.service';
+import { NaviguationService } from '../../services/naviguation.service';
+import { RecordPage } from '../record/record.page';
+
+/** The header microphone: opens the record modal (after sign-in when needed). */
+@Component({
+  selector: 'app-picto-record',
+  templateUrl: './picto-record.component.html',
+  styleUrls: ['./picto-record.component.scss'],
+  standalone: false,
+})
+export class PictoRecordComponent {
+  private readonly api = inject(ApiService);
+  private readonly naviguation = inject(NaviguationService);
+
+  get visible(): boolean {
+    const audio = this.api.load_config ? this.api.json_config?.module_record?.audio : undefined;
+    return audio?.header_integration === true && audio?.menu_integration === true;
+  }
+
+  openRecordModal(kind: string): void {
+    this.naviguation.record_page_type = kind;
+    void this.naviguation.open_modal(RecordPage as Type<unknown>, 'record', true);
+  }
+}
