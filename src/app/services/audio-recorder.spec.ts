@@ -105,7 +105,7 @@ describe('voice-message recorder', () => {
     'a failed upload (%s) keeps the file and the take, and reports the failure',
     async (how) => {
       const { platform, audio } = setup();
-      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const log = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       platform.ftp.refuse = how === 'refused';
       await record(audio);
       const name = audio.fileName!;

@@ -107,7 +107,11 @@ export class AudioRecorder {
     const name = this.fileName;
     this._fileRecord = undefined;
     this.prevent_remove_file = false;
-    if (rec && this.recording) this.written.set(name!, rec.stopRecord().catch(() => undefined));
+    if (rec && this.recording)
+      this.written.set(
+        name!,
+        rec.stopRecord().catch(() => undefined),
+      );
     this.recording = false;
     if (name === undefined || this.sending.has(name)) {
       rec?.release();

@@ -27,7 +27,7 @@ export class FtpUploadService {
     try {
       connection = await this.ftp.connect(this.settings.FTP_HOST, this.settings.FTP_USER, this.settings.FTP_PASSWORD);
     } catch (err) {
-      console.log('Envoi FTP : connexion impossible', reason(err));
+      console.warn('Envoi FTP : connexion impossible', reason(err));
       throw err;
     }
     return this.ftpUpload(connection, local_dir, remote_sub_dir, file_name);
@@ -67,7 +67,7 @@ export class FtpUploadService {
 
   /** After a failed upload: the connection closes, the local file stays. */
   async disconnectFaild(connection: FtpConnection, error: unknown): Promise<void> {
-    console.log('Envoi FTP : échec', reason(error));
+    console.warn('Envoi FTP : échec', reason(error));
     await connection.disconnect().catch(() => undefined);
   }
 }

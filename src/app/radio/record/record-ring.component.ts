@@ -20,7 +20,9 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
       />
     </svg>
   `,
-  styles: [':host { display: inline-block; line-height: 0; } circle.ring-value { transition: stroke-dashoffset 0.3s; }'],
+  styles: [
+    ':host { display: inline-block; line-height: 0; } circle.ring-value { transition: stroke-dashoffset 0.3s; }',
+  ],
   changeDetection: ChangeDetectionStrategy.Default,
   standalone: false,
 })
