@@ -6,18 +6,15 @@ import { LoadingController } from '@ionic/angular';
  */
 export class BusyOverlay {
   private overlay: Promise<HTMLIonLoadingElement | undefined> | undefined;
-  private hidden = false;
 
   constructor(private readonly loadingCtrl: LoadingController) {}
 
   /** Resolves once the overlay is on screen (or could not be shown). */
   async show(): Promise<void> {
-    this.hidden = false;
     this.overlay = this.loadingCtrl
       .create({ cssClass: 'loader-tarv', spinner: null, showBackdrop: true, backdropDismiss: false })
       .then(async (overlay) => {
         await overlay.present();
-        if (this.hidden) await overlay.dismiss();
         return overlay;
       })
       .catch(() => undefined);
@@ -25,7 +22,6 @@ export class BusyOverlay {
   }
 
   hide(): void {
-    this.hidden = true;
     void this.overlay?.then((overlay) => overlay?.dismiss()).catch(() => undefined);
   }
 }

@@ -1,4 +1,6 @@
-import { Component } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
+import { ConfidentialiteDocument } from '../../../services/api.models';
+import { LegalPage } from '../legal-page';
 
 @Component({
   selector: 'app-confidentialite',
@@ -6,4 +8,14 @@ import { Component } from '@angular/core';
   styleUrls: ['./confidentialite.page.scss'],
   standalone: false,
 })
-export class ConfidentialitePage {}
+export class ConfidentialitePage extends LegalPage implements OnInit {
+  protected readonly screen = 'confidentialite';
+  confidentialite = '';
+
+  async ngOnInit(): Promise<void> {
+    const html = await this.load_document(() =>
+      this.api.Get_Confidentialite().then((doc: ConfidentialiteDocument) => doc?.privacy_policy?.content),
+    );
+    if (html !== null) this.confidentialite = html;
+  }
+}

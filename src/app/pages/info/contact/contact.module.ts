@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
+import { ImgLoaderModule } from '../../../shell/img-loader/img-loader.module';
 import { SharedModule } from '../../../shell/shared.module';
 import { ContactPageRoutingModule } from './contact-routing.module';
 import { ContactPage } from './contact.page';
 
 @NgModule({
-  imports: [SharedModule, ContactPageRoutingModule],
+  imports: [SharedModule, ImgLoaderModule, ContactPageRoutingModule],
   declarations: [ContactPage],
 })
 export class ContactPageModule {}

@@ -1,4 +1,6 @@
-import { Component } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
+import { MentionDocument } from '../../../services/api.models';
+import { LegalPage } from '../legal-page';
 
 @Component({
   selector: 'app-mention',
@@ -6,4 +8,16 @@ import { Component } from '@angular/core';
   styleUrls: ['./mention.page.scss'],
   standalone: false,
 })
-export class MentionPage {}
+export class MentionPage extends LegalPage implements OnInit {
+  protected readonly screen = 'mention';
+  mention = '';
+
+  async ngOnInit(): Promise<void> {
+    const html = await this.load_document(() =>
+      this.api.Get_Mention().then((doc: MentionDocument) => doc?.legal_notice?.content),
+    );
+    if (html === null) return;
+    this.mention = html;
+    setTimeout(() => this.tips.showtips('ContacterNousPage'), 300);
+  }
+}

@@ -1,4 +1,14 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
+import { PageHitService } from '../../../analytics/page-hit.service';
+import { AppLauncher } from '../../../platform/app-launcher/app-launcher';
+import { Device } from '../../../platform/device/device';
+import { OtherApp, OtherAppTarget } from '../../../services/remote-config.models';
+import { ApiService } from '../../../services/api.service';
+import { NaviguationService } from '../../../services/naviguation.service';
+import { BusyOverlay } from '../../../shell/busy-overlay';
+import { OtherAppRow } from './other-app';
+import { STORE_SETTINGS } from './store-settings';
 
 @Component({
   selector: 'app-otherapp',
@@ -6,4 +16,56 @@ import { Component } from '@angular/core';
   styleUrls: ['./otherapp.page.scss'],
   standalone: false,
 })
-export class OtherappPage {}
+export class OtherappPage implements OnInit {
+  private readonly naviguation = inject(NaviguationService);
+  private readonly api = inject(ApiService);
+  private readonly launcher = inject(AppLauncher);
+  private readonly device = inject(Device);
+  private readonly pageHit = inject(PageHitService);
+  private readonly busy = new BusyOverlay(inject(LoadingController));
+
+  menu: OtherAppRow[] = [];
+
+  ngOnInit(): void {
+    this.pageHit.send('otherapp');
+    void this.loadData();
+  }
+
+  goToHome(): void {
+    void this.naviguation.change_page('home', 'root');
+  }
+
+  open_url(url: string): void {
+    void this.launcher.launch(url).catch(() => undefined);
+  }
+
+  /** One row per listed app for this platform, each app checked before the next. */
+  async loadData(): Promise<void> {
+    await this.busy.show();
+    let entries: Partial<OtherApp>[];
+    try {
+      const config = await this.api.Get_Menu();
+      entries = config?.module_other_apps?.other_apps ?? [];
+    } catch {
+      this.busy.hide();
+      return;
+    }
+    this.busy.hide();
+    const ios = this.device.is('ios');
+    for (const entry of Array.isArray(entries) ? entries : []) {
+      const own: Partial<OtherAppTarget> = (ios ? entry?.ios : entry?.android) ?? {};
+      const address = own.scheme ?? '';
+      if (address === '') continue;
+      const target = ios ? address : (own.url_store ?? '');
+      const store = ios
+        ? `${STORE_SETTINGS.appStore}/fr/app/zav-radio/id${own.url_store ?? ''}?mt=8`
+        : `${STORE_SETTINGS.playStore}/store/apps/details?id=${own.url_store ?? ''}`;
+      const installed = await this.launcher.isInstalled(target).catch(() => false);
+      this.menu.push(
+        installed
+          ? { picture: entry.picture ?? '', label: "Ouvrir l'application", url: address }
+          : { picture: entry.picture ?? '', label: "Télécharger l'application", url: store },
+      );
+    }
+  }
+}

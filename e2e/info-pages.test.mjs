@@ -1,0 +1,126 @@
+import assert from 'node:assert/strict';
+import { after, describe, test } from 'node:test';
+import { closeBrowser, openApp, until, waitForPath } from './harness.mjs';
+
+after(closeBrowser);
+
+/** Answers every outside address the app opens, so a new tab loads at once. */
+async function catchOutsideTabs(context, origin) {
+  await context.route(
+    (url) => !url.href.startsWith(origin),
+    (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>dehors</p>' }),
+  );
+}
+
+/** Taps the element and gives the address of the tab it opened. */
+async function tapOpensTab(app, locator) {
+  const [tab] = await Promise.all([app.context.waitForEvent('page'), locator.click()]);
+  const url =
+    tab.url() === 'about:blank' ? (await tab.waitForURL((u) => u.href !== 'about:blank'), tab.url()) : tab.url();
+  await tab.close();
+  return url;
+}
+
+async function openSettingsFromMenu(page) {
+  await page.locator('app-home').waitFor();
+  await page.waitForFunction(() => window.tarvelo?.tips.inittipsbool);
+  await page.locator('app-home ion-menu-button').click();
+  await page.locator('ion-menu.show-menu').waitFor();
+  await page.locator('ion-menu .menu-footer ion-item', { hasText: 'Paramètres' }).click();
+  await waitForPath(page, /^\/parametre$/);
+  await page.locator('app-parametre .row-cookie').waitFor();
+}
+
+describe('information pages', () => {
+  test('settings: the three legal titles, the version line, and the tips switch bringing the tips back', async () => {
+    const app = await openApp();
+    try {
+      const { page } = app;
+      await openSettingsFromMenu(page);
+      const titles = await page.locator('app-parametre .row-legal ion-label').allInnerTexts();
+      assert.equal(titles.length, 3);
+      assert.ok(titles.every((t) => t.trim() !== ''));
+      assert.deepEqual(
+        await page.locator('app-parametre .row-legal').evaluateAll((rows) => rows.map((r) => r.classList[1])),
+        ['row-mention', 'row-confidentialite', 'row-cookie'],
+      );
+      // The stand-in build is not a production build.
+      assert.equal(
+        (await page.locator('app-parametre .version-line').innerText()).trim(),
+        'Version Préprod 3.4.0 (340)',
+      );
+      const hit = await until(
+        () => app.standin.state.hits.map((h) => Object.fromEntries(h)).find((h) => h.p === 'home::parametres'),
+        5000,
+        'the settings hit',
+      );
+      assert.equal(hit.s2, '9');
+
+      const toggle = page.locator('app-parametre ion-toggle');
+      assert.equal(await toggle.evaluate((t) => t.checked), false, 'every tip was seen');
+      await toggle.click();
+      await page.waitForFunction(() => window.tarvelo.tips.tips_toggle === true);
+      await page.locator('app-parametre .header-logo').click();
+      await waitForPath(page, /^\/home$/);
+      await page.locator('.tip-overlay[data-tip="logo-tarv"]').waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('each legal page shows its document, and its links open outside the app', async () => {
+    const app = await openApp();
+    try {
+      const { page } = app;
+      await catchOutsideTabs(app.context, app.url);
+      await openSettingsFromMenu(page);
+      for (const [row, selector, path] of [
+        ['.row-mention', 'app-mention', /^\/mention$/],
+        ['.row-confidentialite', 'app-confidentialite', /^\/confidentialite$/],
+        ['.row-cookie', 'app-cookie', /^\/cookie$/],
+      ]) {
+        await page.locator(`app-parametre ${row}`).click();
+        await waitForPath(page, path);
+        const link = page.locator(`${selector} .legal-text a[href^="https:"]`).first();
+        await link.waitFor();
+        assert.ok((await page.locator(`${selector} .legal-text`).innerText()).length > 40);
+        const href = await link.getAttribute('href');
+        assert.equal(await tapOpensTab(app, link), href);
+        assert.match(new URL(page.url()).pathname, path, 'the page stays');
+        await page.locator(`${selector} .header-back`).click();
+        await waitForPath(page, /^\/parametre$/);
+      }
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('contact: the free number is a "tel:" link and the configured picture shows', async () => {
+    const app = await openApp({ path: '/contact' });
+    try {
+      const phone = app.page.locator('app-contact a.contact-phone');
+      assert.match(await phone.getAttribute('href'), /^tel:\d+$/);
+      assert.equal((await phone.innerText()).trim() !== '', true);
+      await app.page.locator('app-contact app-img-loader img.image_contact[src]').waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('other apps: no app is installed in a browser, so each row offers its store page', async () => {
+    const app = await openApp({ path: '/otherapp' });
+    try {
+      await catchOutsideTabs(app.context, app.url);
+      const rows = app.page.locator('app-otherapp .otherapp-row');
+      await rows.first().waitFor();
+      const labels = await rows.allInnerTexts();
+      assert.ok(labels.length >= 2);
+      assert.ok(labels.every((l) => l.trim() === "Télécharger l'application"));
+      const url = await tapOpensTab(app, rows.first());
+      assert.match(url, /^https:\/\/play\.google\.com\/store\/apps\/details\?id=/);
+      assert.match(new URL(app.page.url()).pathname, /^\/otherapp$/);
+    } finally {
+      await app.close();
+    }
+  });
+});
