@@ -12,6 +12,9 @@ async function catchOutsideTabs(context, origin) {
   );
 }
 
+/** Text as the eye reads it: blanks collapsed. */
+const plain = (text) => text.replace(/\s+/g, ' ').trim();
+
 /** Taps the element and gives the address of the tab it opened. */
 async function tapOpensTab(app, locator) {
   const [tab] = await Promise.all([app.context.waitForEvent('page'), locator.click()]);
@@ -37,18 +40,16 @@ describe('information pages', () => {
     try {
       const { page } = app;
       await openSettingsFromMenu(page);
-      const titles = await page.locator('app-parametre .row-legal ion-label').allInnerTexts();
+      const titles = await page.locator('app-parametre .row-legal ion-label').allTextContents();
       assert.equal(titles.length, 3);
-      assert.ok(titles.every((t) => t.trim() !== ''));
+      assert.ok(titles.every((t) => plain(t) !== ''));
       assert.deepEqual(
         await page.locator('app-parametre .row-legal').evaluateAll((rows) => rows.map((r) => r.classList[1])),
         ['row-mention', 'row-confidentialite', 'row-cookie'],
       );
       // The stand-in build is not a production build.
-      assert.equal(
-        (await page.locator('app-parametre .version-line').innerText()).trim(),
-        'Version Préprod 3.4.0 (340)',
-      );
+      const version = page.locator('app-parametre .version-line', { hasText: '(340)' });
+      assert.equal(plain(await version.textContent()), 'Version Préprod 3.4.0 (340)');
       const hit = await until(
         () => app.standin.state.hits.map((h) => Object.fromEntries(h)).find((h) => h.p === 'home::parametres'),
         5000,
@@ -56,6 +57,9 @@ describe('information pages', () => {
       );
       assert.equal(hit.s2, '9');
 
+      // Past the page's own tip request, which finds every tip seen.
+      await page.waitForTimeout(400);
+      assert.equal(await page.locator('.tip-overlay').count(), 0);
       const toggle = page.locator('app-parametre ion-toggle');
       assert.equal(await toggle.evaluate((t) => t.checked), false, 'every tip was seen');
       await toggle.click();
@@ -83,7 +87,7 @@ describe('information pages', () => {
         await waitForPath(page, path);
         const link = page.locator(`${selector} .legal-text a[href^="https:"]`).first();
         await link.waitFor();
-        assert.ok((await page.locator(`${selector} .legal-text`).innerText()).length > 40);
+        assert.ok(plain(await page.locator(`${selector} .legal-text`).textContent()).length > 40);
         const href = await link.getAttribute('href');
         assert.equal(await tapOpensTab(app, link), href);
         assert.match(new URL(page.url()).pathname, path, 'the page stays');
@@ -98,9 +102,9 @@ describe('information pages', () => {
   test('contact: the free number is a "tel:" link and the configured picture shows', async () => {
     const app = await openApp({ path: '/contact' });
     try {
-      const phone = app.page.locator('app-contact a.contact-phone');
+      const phone = app.page.locator('app-contact a.contact-phone', { hasText: /\d/ });
+      await phone.waitFor();
       assert.match(await phone.getAttribute('href'), /^tel:\d+$/);
-      assert.equal((await phone.innerText()).trim() !== '', true);
       await app.page.locator('app-contact app-img-loader img.image_contact[src]').waitFor();
     } finally {
       await app.close();
@@ -113,9 +117,9 @@ describe('information pages', () => {
       await catchOutsideTabs(app.context, app.url);
       const rows = app.page.locator('app-otherapp .otherapp-row');
       await rows.first().waitFor();
-      const labels = await rows.allInnerTexts();
+      const labels = await rows.allTextContents();
       assert.ok(labels.length >= 2);
-      assert.ok(labels.every((l) => l.trim() === "Télécharger l'application"));
+      assert.ok(labels.every((l) => plain(l) === "Télécharger l'application"));
       const url = await tapOpensTab(app, rows.first());
       assert.match(url, /^https:\/\/play\.google\.com\/store\/apps\/details\?id=/);
       assert.match(new URL(app.page.url()).pathname, /^\/otherapp$/);
