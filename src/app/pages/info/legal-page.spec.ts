@@ -1,14 +1,12 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FakePlatform } from '../../platform/testing/fake-platform';
-import { ApiService } from '../../services/api.service';
 import { TipsService } from '../../services/tips.service';
-import { FakeUiKit } from '../../testing/ui-kit-fakes';
 import { ConfidentialitePage } from './confidentialite/confidentialite.page';
 import { CookiePage } from './cookie/cookie.page';
 import { LegalPage } from './legal-page';
 import { MentionPage } from './mention/mention.page';
-import { FakeDocumentsApi, flush } from './testing/fake-documents-api';
+import { createInfoPage } from './testing/create-info-page';
+import { flush } from './testing/fake-documents-api';
 
 const HTML = '<p>Texte <a href="https://zav.example/a">a</a></p>';
 
@@ -43,16 +41,9 @@ const PAGES: [string, Type<LegalPage>, string, Record<string, unknown>, string, 
 ];
 
 function setup<T extends LegalPage>(component: Type<T>) {
-  const platform = new FakePlatform();
-  const ui = new FakeUiKit();
-  const api = new FakeDocumentsApi();
-  TestBed.configureTestingModule({
-    providers: [...platform.providers(), ...ui.providers(), { provide: ApiService, useValue: api }],
-  });
-  const page = TestBed.runInInjectionContext(() => new component()) as T &
-    Record<string, unknown> & { ngOnInit(): Promise<void> };
+  const { platform, ui, api, page } = createInfoPage(component);
   const asked = vi.spyOn(TestBed.inject(TipsService), 'showtips');
-  return { platform, ui, api, page, asked };
+  return { platform, ui, api, page: page as T & Record<string, unknown> & { ngOnInit(): Promise<void> }, asked };
 }
 
 describe.each(PAGES)('%s page', (_name, component, fetch, doc, field, hit, tip) => {

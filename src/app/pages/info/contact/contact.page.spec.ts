@@ -1,26 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { PhonePlatform } from '../../../../environments/settings';
 import { FakePlatform } from '../../../platform/testing/fake-platform';
-import { ApiService } from '../../../services/api.service';
 import { TipsService } from '../../../services/tips.service';
-import { FakeUiKit } from '../../../testing/ui-kit-fakes';
+import { createInfoPage } from '../testing/create-info-page';
 import { FakeDocumentsApi, flush } from '../testing/fake-documents-api';
 import { CONTACT_SETTINGS } from './contact-settings';
 import { ContactPage } from './contact.page';
 
-function setup(
-  os: PhonePlatform = 'android',
-  init: (p: FakePlatform, api: FakeDocumentsApi) => void = () => undefined,
-) {
-  const platform = new FakePlatform(os);
-  const ui = new FakeUiKit();
-  const api = new FakeDocumentsApi();
-  init(platform, api);
-  TestBed.configureTestingModule({
-    providers: [...platform.providers(), ...ui.providers(), { provide: ApiService, useValue: api }],
-  });
-  const page = TestBed.runInInjectionContext(() => new ContactPage());
-  return { platform, api, page };
+function setup(os: PhonePlatform = 'android', init?: (p: FakePlatform, api: FakeDocumentsApi) => void) {
+  return createInfoPage(ContactPage, os, init);
 }
 
 describe('ContactPage', () => {

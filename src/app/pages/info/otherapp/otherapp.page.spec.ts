@@ -1,9 +1,6 @@
-import { TestBed } from '@angular/core/testing';
 import { PhonePlatform } from '../../../../environments/settings';
-import { FakePlatform } from '../../../platform/testing/fake-platform';
-import { ApiService } from '../../../services/api.service';
-import { FakeUiKit } from '../../../testing/ui-kit-fakes';
-import { FakeDocumentsApi, flush } from '../testing/fake-documents-api';
+import { createInfoPage } from '../testing/create-info-page';
+import { flush } from '../testing/fake-documents-api';
 import { OtherappPage } from './otherapp.page';
 import { STORE_SETTINGS } from './store-settings';
 
@@ -23,15 +20,9 @@ const APPS = [
 const CONFIG = { module_other_apps: { menu_title: 'Nos applis', menu_integration: true, other_apps: APPS } };
 
 function setup(os: PhonePlatform, installed: string[] = []) {
-  const platform = new FakePlatform(os);
-  installed.forEach((t) => platform.appLauncher.installed.add(t));
-  const ui = new FakeUiKit();
-  const api = new FakeDocumentsApi();
-  TestBed.configureTestingModule({
-    providers: [...platform.providers(), ...ui.providers(), { provide: ApiService, useValue: api }],
-  });
-  const page = TestBed.runInInjectionContext(() => new OtherappPage());
-  return { platform, ui, api, page };
+  return createInfoPage(OtherappPage, os, (platform) =>
+    installed.forEach((t) => platform.appLauncher.installed.add(t)),
+  );
 }
 
 describe('OtherappPage', () => {

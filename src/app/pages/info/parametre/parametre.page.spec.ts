@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { FakePlatform } from '../../../platform/testing/fake-platform';
-import { ApiService } from '../../../services/api.service';
 import { TipsService } from '../../../services/tips.service';
-import { FakeUiKit } from '../../../testing/ui-kit-fakes';
-import { FakeDocumentsApi, flush } from '../testing/fake-documents-api';
+import { createInfoPage } from '../testing/create-info-page';
+import { flush } from '../testing/fake-documents-api';
 import { ParametrePage } from './parametre.page';
 
 const DOCS = {
@@ -14,15 +13,7 @@ const DOCS = {
 type Doc = keyof typeof DOCS;
 
 function setup(init: (p: FakePlatform) => void = () => undefined) {
-  const platform = new FakePlatform();
-  init(platform);
-  const ui = new FakeUiKit();
-  const api = new FakeDocumentsApi();
-  TestBed.configureTestingModule({
-    providers: [...platform.providers(), ...ui.providers(), { provide: ApiService, useValue: api }],
-  });
-  const page = TestBed.runInInjectionContext(() => new ParametrePage());
-  return { platform, ui, api, page };
+  return createInfoPage(ParametrePage, 'android', init);
 }
 
 describe('ParametrePage legal titles', () => {
