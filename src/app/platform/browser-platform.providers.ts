@@ -29,6 +29,16 @@ import { BrowserPermissions } from './permissions/browser-permissions';
 import { Permissions } from './permissions/permissions';
 import { BrowserSystemBrowser } from './system-browser/browser-system-browser';
 import { SystemBrowser } from './system-browser/system-browser';
+import { BrowserMediaPlayer } from './media-player/browser-media-player';
+import { MediaPlayer } from './media-player/media-player';
+import { BrowserStreamPlayer } from './stream-player/browser-stream-player';
+import { StreamPlayer } from './stream-player/stream-player';
+import { BrowserMediaControls } from './media-controls/browser-media-controls';
+import { MediaControls } from './media-controls/media-controls';
+import { BrowserCarPlay } from './carplay/browser-carplay';
+import { CarPlay } from './carplay/carplay';
+import { BrowserGeolocation } from './geolocation/browser-geolocation';
+import { Geolocation } from './geolocation/geolocation';
 import { BrowserImageCache } from './image-cache/browser-image-cache';
 import { ImageCache } from './image-cache/image-cache';
 import { BrowserInAppBrowser } from './in-app-browser/browser-in-app-browser';
@@ -73,6 +83,11 @@ export const BROWSER_PLATFORM_PROVIDERS: Provider[] = [
   { provide: Permissions, useClass: BrowserPermissions },
   { provide: AppVersion, useClass: BrowserAppVersion },
   { provide: SystemBrowser, useClass: BrowserSystemBrowser },
+  { provide: MediaPlayer, useClass: BrowserMediaPlayer },
+  { provide: StreamPlayer, useClass: BrowserStreamPlayer },
+  { provide: MediaControls, useClass: BrowserMediaControls },
+  { provide: CarPlay, useClass: BrowserCarPlay },
+  { provide: Geolocation, useClass: BrowserGeolocation },
   { provide: AppLauncher, useClass: BrowserAppLauncher },
   { provide: AppLifecycle, useClass: BrowserAppLifecycle },
   { provide: VideoPlayer, useClass: BrowserVideoPlayer },

@@ -27,6 +27,16 @@ import { FakePermissions } from '../permissions/fake-permissions';
 import { Permissions } from '../permissions/permissions';
 import { FakeSystemBrowser } from '../system-browser/fake-system-browser';
 import { SystemBrowser } from '../system-browser/system-browser';
+import { FakeMediaPlayer } from '../media-player/fake-media-player';
+import { MediaPlayer } from '../media-player/media-player';
+import { FakeStreamPlayer } from '../stream-player/fake-stream-player';
+import { StreamPlayer } from '../stream-player/stream-player';
+import { FakeMediaControls } from '../media-controls/fake-media-controls';
+import { MediaControls } from '../media-controls/media-controls';
+import { FakeCarPlay } from '../carplay/fake-carplay';
+import { CarPlay } from '../carplay/carplay';
+import { FakeGeolocation } from '../geolocation/fake-geolocation';
+import { Geolocation } from '../geolocation/geolocation';
 import { FakeImageCache } from '../image-cache/fake-image-cache';
 import { ImageCache } from '../image-cache/image-cache';
 import { FakeInAppBrowser } from '../in-app-browser/fake-in-app-browser';
@@ -74,6 +84,11 @@ export class FakePlatform {
   permissions = new FakePermissions();
   appVersion = new FakeAppVersion();
   systemBrowser = new FakeSystemBrowser();
+  mediaPlayer = new FakeMediaPlayer();
+  streamPlayer = new FakeStreamPlayer();
+  mediaControls = new FakeMediaControls();
+  carplay = new FakeCarPlay();
+  geolocation = new FakeGeolocation();
   appLauncher = new FakeAppLauncher();
   lifecycle = new FakeAppLifecycle();
   videoPlayer = new FakeVideoPlayer();
@@ -110,6 +125,11 @@ export class FakePlatform {
       { provide: Permissions, useValue: this.permissions },
       { provide: AppVersion, useValue: this.appVersion },
       { provide: SystemBrowser, useValue: this.systemBrowser },
+      { provide: MediaPlayer, useValue: this.mediaPlayer },
+      { provide: StreamPlayer, useValue: this.streamPlayer },
+      { provide: MediaControls, useValue: this.mediaControls },
+      { provide: CarPlay, useValue: this.carplay },
+      { provide: Geolocation, useValue: this.geolocation },
       { provide: AppLauncher, useValue: this.appLauncher },
       { provide: AppLifecycle, useValue: this.lifecycle },
       { provide: VideoPlayer, useValue: this.videoPlayer },

@@ -1,0 +1,149 @@
+// The station's live streams, now playing, stream selection, player setup and cover pictures.
+//
+// Switches (POST /__standin/switch):
+//   "audio:fail-primary", "audio:fail-backup"  the stream answers 503
+//   "audio:fail-metadata", "audio:fail-premium", "audio:fail-setup"  the service answers 500
+//   "audio:period-ms"      how often the item on air changes (default 20000)
+//   "audio:now-playing"    a fixed item {tit, art, cov, sg} on air instead of the playlist
+
+const RATE = 22050; // samples per second, 16-bit mono PCM
+const BYTES_PER_SECOND = RATE * 2;
+const CHUNK_MS = 100;
+// A player reads about 200 KB before it starts, so each listener first gets a 5 s burst.
+const PREBUFFER_MS = 5000;
+
+export const PRIMARY_PATH = '/stream/live.wav';
+export const BACKUP_PATH = '/stream/backup.wav';
+export const STATION_PRIMARY = 201;
+export const STATION_BACKUP = 202;
+export const DEFAULT_PIC = 'logo_zav.png';
+
+export const PLAYLIST = [
+  { tit: 'Le Grand Réveil', art: 'Tarv', cov: 'grand-reveil.png' },
+  { tit: 'Sous le soleil', art: 'Lina Morel', cov: 'sous-le-soleil.png' },
+  { tit: 'Nuit blanche', art: 'Les Ondes', cov: '' },
+  { tit: 'Matin calme', art: 'Jules Aubry', cov: 'matin-calme.png' },
+];
+
+function wavHeader() {
+  const h = Buffer.alloc(44);
+  const endless = 0x7ffff000 - (0x7ffff000 % 2);
+  h.write('RIFF', 0, 'ascii');
+  h.writeUInt32LE(endless + 36, 4);
+  h.write('WAVE', 8, 'ascii');
+  h.write('fmt ', 12, 'ascii');
+  h.writeUInt32LE(16, 16);
+  h.writeUInt16LE(1, 20); // PCM
+  h.writeUInt16LE(1, 22); // mono
+  h.writeUInt32LE(RATE, 24);
+  h.writeUInt32LE(BYTES_PER_SECOND, 28);
+  h.writeUInt16LE(2, 32);
+  h.writeUInt16LE(16, 34);
+  h.write('data', 36, 'ascii');
+  h.writeUInt32LE(endless, 40);
+  return h;
+}
+
+/** One second of a quiet tone; the stream repeats it. */
+function toneSecond(hz) {
+  const b = Buffer.alloc(BYTES_PER_SECOND);
+  for (let i = 0; i < RATE; i++) b.writeInt16LE(Math.round(3000 * Math.sin((2 * Math.PI * hz * i) / RATE)), i * 2);
+  return b;
+}
+
+export function nowPlaying(state, now = Date.now()) {
+  const fixed = state.switches['audio:now-playing'];
+  if (fixed) return fixed;
+  const period = Number(state.switches['audio:period-ms']) || 20000;
+  const slot = Math.floor((now - state.audio.since) / period);
+  return { ...PLAYLIST[slot % PLAYLIST.length], sg: `sg-${slot}` };
+}
+
+function coverSvg(name) {
+  let hue = 0;
+  for (const ch of name) hue = (hue * 31 + ch.charCodeAt(0)) % 360;
+  const label = name.replace(/\.[a-z0-9]+$/i, '').replace(/[^a-z0-9 _-]/gi, '');
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 600 600">` +
+    `<rect width="600" height="600" fill="hsl(${hue},55%,45%)"/>` +
+    `<circle cx="300" cy="270" r="150" fill="hsl(${(hue + 40) % 360},60%,70%)"/>` +
+    `<text x="300" y="530" font-family="sans-serif" font-size="40" fill="#fff" text-anchor="middle">${label}</text>` +
+    `</svg>`
+  );
+}
+
+export function register(router, state) {
+  const streams = new Set();
+  const tone = { [PRIMARY_PATH]: toneSecond(440), [BACKUP_PATH]: toneSecond(330) };
+  state.audio = { since: Date.now(), streams, premium: [] };
+  state.resets ??= [];
+  state.resets.push(() => {
+    state.audio.since = Date.now();
+    state.audio.premium.length = 0;
+  });
+  state.closers.push(async () => {
+    for (const s of streams) s.destroy();
+  });
+
+  const origin = (c) => `http://${c.header('host')}`;
+
+  const live = (path, failSwitch) => (c) => {
+    if (state.switches[failSwitch]) return c.json(503, { error: 'flux indisponible' });
+    const { res } = c;
+    res.writeHead(200, {
+      'content-type': 'audio/wav',
+      'cache-control': 'no-store',
+      'accept-ranges': 'none',
+    });
+    const second = tone[path];
+    let offset = 0;
+    const send = (ms) => {
+      const bytes = Math.round((RATE * ms) / 1000) * 2;
+      const out = Buffer.alloc(bytes);
+      for (let i = 0; i < bytes; i++) out[i] = second[(offset + i) % BYTES_PER_SECOND];
+      offset = (offset + bytes) % BYTES_PER_SECOND;
+      res.write(out);
+    };
+    res.write(wavHeader());
+    send(PREBUFFER_MS);
+    const timer = setInterval(() => send(CHUNK_MS), CHUNK_MS);
+    const socket = c.req.socket;
+    streams.add(socket);
+    res.on('close', () => {
+      clearInterval(timer);
+      streams.delete(socket);
+    });
+  };
+  router.get(PRIMARY_PATH, live(PRIMARY_PATH, 'audio:fail-primary'));
+  router.get(BACKUP_PATH, live(BACKUP_PATH, 'audio:fail-backup'));
+
+  router.get('/wr_api/live/fr', (c) => {
+    const act = c.query.act;
+    if (act === 'get_metadata') {
+      if (state.switches['audio:fail-metadata']) return c.json(500, { error: 'indisponible' });
+      if (!c.query.id_wr) return c.json(200, { itms: [] });
+      return c.json(200, { itms: [nowPlaying(state)] });
+    }
+    if (act === 'get_premium') {
+      state.audio.premium.push({ lt: c.query.lt, lg: c.query.lg });
+      if (state.switches['audio:fail-premium']) return c.json(500, { error: 'indisponible' });
+      return c.json(200, {
+        url_64k_aac: origin(c) + PRIMARY_PATH,
+        bkp_url_64k_aac: origin(c) + BACKUP_PATH,
+        id_wr: STATION_PRIMARY,
+        bkp_id_wr: STATION_BACKUP,
+      });
+    }
+    return false;
+  });
+
+  router.get('/player/setup.json', (c) => {
+    if (state.switches['audio:fail-setup']) return c.json(500, { error: 'indisponible' });
+    c.json(200, { default_pic: DEFAULT_PIC });
+  });
+
+  router.get('/live-metadata/player/img/600x/:name', (c) => {
+    c.res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' });
+    c.res.end(coverSvg(c.params.name));
+  });
+}
