@@ -1,4 +1,6 @@
-import { Injector, Type } from '@angular/core';
+import { Injector, ProviderToken } from '@angular/core';
+import { CarPlay } from '../platform/carplay/carplay';
+import { AudioService } from '../services/audio.service';
 import { ApiService } from '../services/api.service';
 import { NaviguationService } from '../services/naviguation.service';
 import { TipsService } from '../services/tips.service';
@@ -6,12 +8,14 @@ import { TouchService } from '../services/touch.service';
 import { VersionManagerService } from '../services/version-manager.service';
 
 /** Root services that browser tests may reach as `window.tarvelo[name]` in the development build. */
-const EXPOSED: Record<string, Type<unknown>> = {
+const EXPOSED: Record<string, ProviderToken<unknown>> = {
   naviguation: NaviguationService,
   tips: TipsService,
   api: ApiService,
   touch: TouchService,
   versionmanager: VersionManagerService,
+  audio: AudioService,
+  carplay: CarPlay,
 };
 
 export function exposeTestHooks(injector: Injector): void {

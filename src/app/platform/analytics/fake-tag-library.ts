@@ -7,6 +7,11 @@ export class FakeTagLibrary extends TagLibrary {
     this.hits.push(hit);
   }
 
+  /** The media hits as plain records, for assertions. */
+  mediaHits(): Record<string, string>[] {
+    return this.hits.filter((h) => h.some(([k, v]) => k === 'type' && v === 'audio')).map((h) => Object.fromEntries(h));
+  }
+
   /** The page hits as plain records, for assertions. */
   pageHits(): Record<string, string>[] {
     return this.hits.filter((h) => h.some(([k, v]) => k === 'type' && v === 'page')).map((h) => Object.fromEntries(h));

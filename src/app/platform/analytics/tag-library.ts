@@ -17,8 +17,10 @@ export interface MediaProperties {
   mediaTheme1?: string;
   mediaTheme2?: string;
   mediaTheme3?: string;
-  refreshDuration?: number;
-  duration?: number;
+  /** Seconds between "refresh" hits while the media plays. */
+  refreshDuration?: number | string;
+  duration?: number | string;
+  isEmbedded?: string;
   broadcastMode: 'live' | 'clip';
   action: string;
   isBuffering?: boolean;
@@ -26,9 +28,14 @@ export interface MediaProperties {
 
 /**
  * The audience-measurement tag library: page properties kept between hits,
- * page hits and media hits. Subclasses only deliver the hits they are given.
+ * page hits, and media registration and hits: after "play" a media sends a
+ * "refresh" hit every `refreshDuration` seconds until its "pause" or "stop".
+ * Subclasses only deliver the hits they are given.
  */
 export abstract class TagLibrary {
+  private readonly media = new Map<number, MediaProperties>();
+  private readonly refreshers = new Map<number, ReturnType<typeof setInterval>>();
+
   private props: Required<Pick<PageProperties, 'name' | 'level2'>> & Omit<PageProperties, 'name' | 'level2'> = {
     name: '',
     level2: '',
@@ -60,8 +67,35 @@ export abstract class TagLibrary {
     this.send(hit);
   }
 
-  /** Sends a media hit. */
+  /** Registers a media's properties under its `playerId`; its hits carry them. */
+  registerMedia(media: MediaProperties): void {
+    this.media.set(media.playerId, { ...media });
+  }
+
+  /** Sends a media hit; "play" starts the media's refresh hits, "pause" and "stop" end them. */
   mediaHit(media: MediaProperties): void {
+    const props: MediaProperties = { ...this.media.get(media.playerId), ...media };
+    this.sendMedia(props);
+    const id = props.playerId;
+    if (props.action === 'play') {
+      this.stopRefresh(id);
+      const every = Number(props.refreshDuration);
+      if (every > 0)
+        this.refreshers.set(
+          id,
+          setInterval(() => this.sendMedia({ ...props, action: 'refresh' }), every * 1000),
+        );
+    } else if (props.action === 'pause' || props.action === 'stop') {
+      this.stopRefresh(id);
+    }
+  }
+
+  private stopRefresh(playerId: number): void {
+    clearInterval(this.refreshers.get(playerId));
+    this.refreshers.delete(playerId);
+  }
+
+  private sendMedia(media: MediaProperties): void {
     const hit: Hit = [['type', 'audio']];
     for (const [k, v] of Object.entries(media)) if (v !== undefined) hit.push([k, String(v)]);
     this.send(hit);

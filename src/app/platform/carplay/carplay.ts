@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 export interface CarPlayFile {
   file_podcast: string;
   podcast_title: string;
-  podcast_id: number;
+  podcast_id: string | number;
 }
 
 export interface CarPlayDay {

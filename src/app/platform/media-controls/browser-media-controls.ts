@@ -92,7 +92,10 @@ export class BrowserMediaControls extends MediaControls {
   private position(elapsed: number): void {
     if (!this.session?.setPositionState || !(this.duration > 0)) return;
     try {
-      this.session.setPositionState({ duration: this.duration, position: Math.min(Math.max(elapsed, 0), this.duration) });
+      this.session.setPositionState({
+        duration: this.duration,
+        position: Math.min(Math.max(elapsed, 0), this.duration),
+      });
     } catch {
       // Ignored: the position is shown as a hint only.
     }

@@ -44,7 +44,12 @@ export class FakeStreamPlayer extends StreamPlayer {
   }
 
   /** The latest request reports an event. */
-  emit(eventType: StreamEventType, playbackState: PlaybackState, audioFocus: AudioFocus = '', duration = this.duration): void {
+  emit(
+    eventType: StreamEventType,
+    playbackState: PlaybackState,
+    audioFocus: AudioFocus = '',
+    duration = this.duration,
+  ): void {
     if (eventType === 'STATE_CHANGED_EVENT') this.state.playbackState = playbackState;
     this.events?.next({ eventType, playbackState, audioFocus, duration });
   }

@@ -1,0 +1,54 @@
+import { MediaProperties } from '../platform/analytics/tag-library';
+
+export type PlayerStatus = 'STOP' | 'LOADING' | 'PLAY' | 'PAUSE';
+/** "wr": the live stream. */
+export type PlayType = 'wr' | 'podcast';
+
+/** The item on air, as the now-playing service gives it. */
+export interface MetadataItem {
+  tit: string;
+  art: string;
+  /** Cover file name; "" when the item has none. */
+  cov: string;
+  /** A new value means a new item on air. */
+  sg: string;
+}
+
+export interface MetadataAnswer {
+  itms?: MetadataItem[];
+}
+
+export interface SetupRecord {
+  default_pic: string;
+}
+
+export interface PremiumRecord {
+  url_64k_aac: string;
+  bkp_url_64k_aac: string;
+  id_wr: number;
+  bkp_id_wr: number;
+}
+
+/** A podcast request kept while nobody is signed in; `json_sav` holds it as JSON, keys in this order. */
+export interface SavedPlayRequest {
+  id_podcast: number | string;
+  url: string;
+  type: PlayType;
+  date_podcast: string;
+  title_podcast: string;
+  position: number;
+  origine: boolean;
+}
+
+export type MediaConfig = MediaProperties;
+
+/** The brand word, shown where a title or artist is missing. */
+export const BRAND_WORD = 'ZAV';
+/** Shown as title when podcast playback ends with the session. */
+export const BRAND_SLOGAN = 'Le meilleur du réveil avec Tarv';
+export const COVER_PODCAST = 'COVER_PODCAST.png';
+export const NO_COVER = 'no_cover.png';
+/** Appended to every live stream address the stream selection gives. */
+export const LIVE_ORIGIN_QUERY = '?origine=app_tarv';
+/** Station id until the stream selection answers. */
+export const DEFAULT_STATION_ID = 158;

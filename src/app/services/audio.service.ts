@@ -1,0 +1,926 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+import { AppSettings } from '../../environments/settings';
+import { TagLibrary } from '../platform/analytics/tag-library';
+import { AppVersion } from '../platform/app-version/app-version';
+import { CarPlay } from '../platform/carplay/carplay';
+import { Device } from '../platform/device/device';
+import { Geolocation } from '../platform/geolocation/geolocation';
+import { MediaControls } from '../platform/media-controls/media-controls';
+import { MediaObject, MediaPlayer, MediaStatus } from '../platform/media-player/media-player';
+import { Permissions } from '../platform/permissions/permissions';
+import { APP_SETTINGS } from '../platform/settings.token';
+import { StreamPlayer, StreamPlayerEvent } from '../platform/stream-player/stream-player';
+import { ApiService } from './api.service';
+import {
+  BRAND_SLOGAN,
+  BRAND_WORD,
+  COVER_PODCAST,
+  DEFAULT_STATION_ID,
+  LIVE_ORIGIN_QUERY,
+  MediaConfig,
+  MetadataAnswer,
+  MetadataItem,
+  NO_COVER,
+  PlayType,
+  PlayerStatus,
+  PremiumRecord,
+  SavedPlayRequest,
+  SetupRecord,
+} from './audio.models';
+import { EventsService } from './events.service';
+import { NaviguationService } from './naviguation.service';
+
+type Timer = ReturnType<typeof setTimeout>;
+
+/** What one play request was asked with; player events are read against it. */
+interface PlayRequest {
+  type: PlayType;
+  date: string;
+  title: string;
+  position: number;
+  retry: boolean;
+  radioId: number;
+  /** The start position has been applied. */
+  positioned: boolean;
+}
+
+/** iOS: network failures before the network alert; Android: see `ANDROID_ALERT_AT`. */
+const IOS_ALERT_AT = 10;
+const ANDROID_ALERT_AT = 3;
+const RETRY_MS = 1000;
+const IOS_CREATE_DELAY_MS = 300;
+const IOS_START_POSITION_DELAY_MS = 300;
+const METADATA_EVERY_MS = 10000;
+const POSITION_EVERY_MS = 1000;
+const CARPLAY_WAIT_MS = 300;
+
+/**
+ * Plays the live stream or one podcast at a time, on the iOS media player or the
+ * Android streaming player, and owns the player state every screen binds to.
+ */
+@Injectable({ providedIn: 'root' })
+export class AudioService {
+  private readonly api = inject(ApiService);
+  private readonly naviguation = inject(NaviguationService);
+  private readonly event = inject(EventsService);
+  private readonly settings: AppSettings = inject(APP_SETTINGS);
+  private readonly device = inject(Device);
+  private readonly mediaPlayer = inject(MediaPlayer);
+  private readonly streamPlayer = inject(StreamPlayer);
+  private readonly musicControls = inject(MediaControls);
+  private readonly carplay = inject(CarPlay);
+  private readonly permissions = inject(Permissions);
+  private readonly geolocation = inject(Geolocation);
+  private readonly appVersion = inject(AppVersion);
+  private readonly tag = inject(TagLibrary);
+  private readonly alertCtrl = inject(AlertController);
+
+  // ---- Player state ---------------------------------------------------------
+
+  statusplayer: PlayerStatus = 'STOP';
+  type: PlayType = 'wr';
+  current_url = '';
+  url_stream = this.settings.URL_RADIO;
+  url_stream_bkp = this.settings.URL_RADIO;
+  id_radio = DEFAULT_STATION_ID;
+  id_radio_bkp = DEFAULT_STATION_ID;
+  id_radio_current = DEFAULT_STATION_ID;
+  Titre = '';
+  Artiste = '';
+  Cover = NO_COVER;
+  Logo_default = '';
+  load_metadata = false;
+  origine_player = false;
+  /** Seconds on iOS, milliseconds on Android. */
+  position_podcast: number | undefined;
+  dure_podcast: number | undefined;
+  id_podcast: number | string = 0;
+  init_setup_audio = false;
+  json_sav = '';
+  /** A voice recording exists that was not sent. */
+  prevent_remove_file = false;
+  sg = '';
+  affiche_pop_up_reseau = 0;
+  reload_audio = false;
+  force_reload_position_podcast = false;
+  block_position_podcast = false;
+  get_position_init = false;
+  version_app = '';
+  confXiti: MediaConfig | undefined;
+  geolocalised_authorised = false;
+  lat = 0;
+  lng = 0;
+
+  /** The cover base address: a cover's address is this followed by its file name. */
+  readonly cover_base_url = `${this.settings.METADATA_HOST}/live-metadata/player/img/600x/`;
+
+  // ---- Handles ----------------------------------------------------------------
+
+  _fileplayios: MediaObject | undefined;
+  task_metadata: Timer | undefined;
+  task_position: Timer | undefined;
+  task_error_reseau: Timer | undefined;
+  affichage_pop_up_reseau: HTMLIonAlertElement | undefined;
+
+  private request: PlayRequest | undefined;
+  private iosSubscriptions: Subscription[] = [];
+  private androidSubscription: Subscription | undefined;
+  private task_create: Timer | undefined;
+  private task_start_position: Timer | undefined;
+  /** Answers of a stopped now-playing poll are dropped. */
+  private metadataRun = 0;
+  private alertShowing = false;
+  private setupLoaded = false;
+  private premiumLoaded = false;
+  private setupFailed = false;
+  private task_carplay: Timer | undefined;
+  /** An initialisation waits for the default cover; true when it asked for the listeners. */
+  private carplayWaiting: boolean | undefined;
+  private carplayListening = false;
+
+  cover_url(name: string): string {
+    return this.cover_base_url + name;
+  }
+
+  // ---- Play request ------------------------------------------------------------
+
+  async play(
+    url = '',
+    type: PlayType = 'wr',
+    date = '',
+    title = '',
+    position = 0,
+    origine = false,
+    retry = false,
+    id_podcast: number | string = 0,
+    radioId: number = this.id_radio,
+  ): Promise<void> {
+    // Refused requests leave the item that plays, its polls and its retry as they are.
+    if (type === 'podcast' && !this.naviguation.logged) {
+      const saved: SavedPlayRequest = {
+        id_podcast,
+        url,
+        type,
+        date_podcast: date,
+        title_podcast: title,
+        position,
+        origine,
+      };
+      this.json_sav = JSON.stringify(saved);
+      void this.naviguation.change_page('login', 'root', true, true);
+      return;
+    }
+    this.stop_metadata();
+    this.stop_position();
+    this.cancel_retry();
+    if (type !== 'podcast') id_podcast = 0;
+
+    if (type === 'wr' && this.type === 'podcast') {
+      this.Cover = this.Logo_default;
+      this.Titre = '';
+      this.Artiste = '';
+    }
+    this.origine_player = origine;
+    this.type = type;
+    this.position_podcast = position;
+    this.id_podcast = id_podcast;
+    this.block_position_podcast = false;
+    if (!retry) this.affiche_pop_up_reseau = 0;
+
+    if (this.current_url === '' && type === 'wr') {
+      this.current_url = this.url_stream !== '' ? this.url_stream : this.settings.URL_RADIO;
+    } else if (url !== '') {
+      if (this.force_reload_position_podcast && url !== this.current_url) this.force_reload_position_podcast = false;
+      this.current_url = url;
+    }
+
+    if (type === 'podcast') {
+      this.load_metadata = true;
+      this.Titre = title;
+      this.Artiste = date;
+      this.Cover = COVER_PODCAST;
+    }
+
+    const request: PlayRequest = { type, date, title, position, retry, radioId, positioned: false };
+    this.request = request;
+    if (this.device.is('ios')) this.open_ios(request);
+    else await this.open_android(request);
+  }
+
+  /** Replays what is current: after errors and interruptions, and from the lock screen. */
+  private replay(retry: boolean, radioId: number): Promise<void> {
+    return this.play(
+      this.current_url,
+      this.type,
+      this.Artiste,
+      this.Titre,
+      this.position_podcast ?? 0,
+      this.origine_player,
+      retry,
+      this.id_podcast,
+      radioId,
+    );
+  }
+
+  private open_ios(request: PlayRequest): void {
+    this.statusplayer = 'LOADING';
+    this.release_ios();
+    clearTimeout(this.task_create);
+    clearTimeout(this.task_start_position);
+    this.task_create = setTimeout(() => {
+      this.task_create = undefined;
+      if (this.request !== request) return;
+      const media = this.mediaPlayer.create(this.current_url);
+      this._fileplayios = media;
+      this.iosSubscriptions = [
+        media.status$.subscribe((status) => this.request === request && this.on_ios_status(status, request)),
+        media.error$.subscribe((error) => this.request === request && this.on_ios_error(error.code)),
+      ];
+      media.play();
+    }, IOS_CREATE_DELAY_MS);
+  }
+
+  private release_ios(): void {
+    for (const s of this.iosSubscriptions) s.unsubscribe();
+    this.iosSubscriptions = [];
+    this._fileplayios?.release();
+    this._fileplayios = undefined;
+  }
+
+  private async open_android(request: PlayRequest): Promise<void> {
+    if (this.statusplayer === 'PLAY') this.send_action('stop');
+    this.statusplayer = 'LOADING';
+    if (this.version_app === '') await this.ensure_version_app();
+    // A newer request made while the version was asked for is the one to open.
+    if (this.request !== request) return;
+    const events = this.streamPlayer.open({
+      url: this.current_url,
+      audioOnly: true,
+      userAgent: 'TARVELO_Android_FR_' + this.version_app.replace(/\./g, '_'),
+    });
+    this.androidSubscription?.unsubscribe();
+    this.androidSubscription = events.subscribe((e) => this.request === request && this.on_android_event(e, request));
+  }
+
+  // ---- Play, pause and stop -------------------------------------------------------
+
+  /** The play/pause button. Live: stop. Podcast: pause or resume; `force` (iOS) stops it. */
+  pause_stop(force = false): void {
+    this.cancel_retry();
+    if (this.device.is('ios')) {
+      const media = this._fileplayios;
+      if (this.type === 'wr' || force) {
+        if (this.type === 'podcast') this.force_reload_position_podcast = true;
+        media?.stop();
+        media?.release();
+      } else if (this.statusplayer === 'PLAY') {
+        media?.pause();
+      } else {
+        media?.play();
+      }
+      return;
+    }
+    if (this.type === 'wr') {
+      void this.streamPlayer.stop();
+    } else if (this.statusplayer === 'PLAY') {
+      this.statusplayer = 'PAUSE';
+      this.musicControls.updateIsPlaying(false);
+      this.stop_position();
+      this.send_action('pause');
+      void this.streamPlayer.playPause();
+    } else {
+      this.statusplayer = 'PLAY';
+      this.send_action('play');
+      this.control_music_background(
+        this.Titre,
+        this.Artiste,
+        this.Cover,
+        true,
+        this.position_podcast ?? 0,
+        this.dure_podcast ?? 0,
+      );
+      this.get_position();
+      void this.streamPlayer.playPause();
+    }
+  }
+
+  /** Ends podcast playback when the session ends; the mini-player then offers the live stream. */
+  stop_audio_disconnect_compte(): void {
+    if (this.type !== 'podcast') return;
+    this.Cover = this.Logo_default;
+    this.Titre = BRAND_SLOGAN;
+    this.Artiste = BRAND_WORD;
+    this.type = 'wr';
+    this.current_url = this.url_stream;
+    this.position_podcast = 0;
+    this.origine_player = false;
+    if (this.statusplayer !== 'PLAY') return;
+    this.cancel_retry();
+    if (this.device.is('ios')) {
+      this._fileplayios?.stop();
+      this._fileplayios?.release();
+    } else {
+      void this.streamPlayer.stop();
+    }
+  }
+
+  // ---- iOS media player events ------------------------------------------------------
+
+  private on_ios_status(status: MediaStatus, request: PlayRequest): void {
+    switch (status) {
+      case 1:
+        this.control_music_background(this.Titre, this.Artiste, this.Cover, false);
+        break;
+      case 2:
+        if (this.statusplayer === 'PLAY') break;
+        this.statusplayer = 'PLAY';
+        if (this.type === 'wr') {
+          this.dure_podcast = 0;
+          this.search_metadata(request.radioId);
+          this.register_and_play();
+        } else {
+          clearTimeout(this.task_start_position);
+          this.task_start_position = setTimeout(() => this.ios_start_position(request), IOS_START_POSITION_DELAY_MS);
+          this.register_and_play();
+          this.get_position();
+        }
+        break;
+      case 3:
+        if (this.statusplayer !== 'PLAY') break;
+        this.statusplayer = 'PAUSE';
+        this.musicControls.updateElapsed({ elapsed: Math.round(this.position_podcast ?? 0), isPlaying: false });
+        this.stop_position();
+        this.send_action('pause');
+        break;
+      case 4:
+        this.musicControls.updateIsPlaying(false);
+        this.stop_polls();
+        if (this.statusplayer === 'PLAY' || this.statusplayer === 'PAUSE') this.statusplayer = 'STOP';
+        this.send_action(this.type === 'podcast' ? 'pause' : 'stop');
+        break;
+      case 5:
+        if (this.statusplayer !== 'PLAY') break;
+        this.pause_stop();
+        void this.musicControls.destroy().catch(() => undefined);
+        this.reload_audio = true;
+        break;
+      case 6:
+        if (!this.reload_audio) break;
+        if (this.type === 'wr') void this.replay(false, this.id_radio_current);
+        else this._fileplayios?.play();
+        this.reload_audio = false;
+        break;
+      case 7:
+        if (this.statusplayer !== 'PLAY') break;
+        if (this.type === 'wr') this._fileplayios?.stop();
+        else this._fileplayios?.pause();
+        this.reload_audio = true;
+        break;
+    }
+  }
+
+  private ios_start_position(request: PlayRequest): void {
+    if (this.request !== request) return;
+    const position = this.position_podcast ?? 0;
+    if (position !== 0 && request.retry && !request.positioned) {
+      request.positioned = true;
+      this.change_position(position);
+    }
+    if (position !== 0 && this.force_reload_position_podcast) {
+      this.change_position(position);
+      this.force_reload_position_podcast = false;
+    }
+    if (this._fileplayios) this.dure_podcast = this._fileplayios.getDuration();
+  }
+
+  private on_ios_error(code: number): void {
+    if (code === 5) {
+      this.statusplayer = 'LOADING';
+      void this.replay(true, this.id_radio_current);
+      this.affiche_pop_up_reseau = 1;
+    } else if (code === 2) {
+      this.statusplayer = 'LOADING';
+      this.affiche_pop_up_reseau++;
+      if (this.affiche_pop_up_reseau === IOS_ALERT_AT) void this.function_affiche_pop_up_reseau();
+      this.schedule_retry(() => {
+        if (this.statusplayer !== 'LOADING') return;
+        if (this.type === 'wr') {
+          this.current_url = this.url_stream_bkp;
+          this.id_radio_current = this.id_radio_bkp;
+        }
+        void this.replay(true, this.id_radio_current);
+      });
+    }
+  }
+
+  // ---- Android streaming player events ------------------------------------------------
+
+  private on_android_event(e: StreamPlayerEvent, request: PlayRequest): void {
+    const changed = e.eventType === 'STATE_CHANGED_EVENT';
+    const focus = e.eventType === 'AUDIO_FOCUS_EVENT';
+
+    if (changed && e.playbackState === 'STATE_READY' && this.statusplayer === 'LOADING') {
+      this.statusplayer = 'PLAY';
+      if (this.type === 'wr') {
+        this.dure_podcast = 0;
+        this.search_metadata(request.radioId);
+        this.affiche_pop_up_reseau = 0;
+        this.control_music_background(this.Titre, this.Artiste, this.Cover, false);
+        this.register_and_play();
+      } else {
+        if (!request.positioned) {
+          request.positioned = true;
+          if (request.position !== 0) void this.streamPlayer.seekTo(request.position);
+        }
+        this.dure_podcast = Math.round(e.duration);
+        this.control_music_background(
+          request.title,
+          request.date,
+          this.Cover,
+          true,
+          this.position_podcast ?? 0,
+          this.dure_podcast,
+        );
+        this.get_position();
+        this.register_and_play(Math.round(e.duration / 1000));
+      }
+    }
+    if (
+      changed &&
+      e.playbackState === 'STATE_ENDED' &&
+      (this.statusplayer === 'PLAY' || this.statusplayer === 'LOADING')
+    ) {
+      this.position_podcast = 0;
+      this.statusplayer = 'STOP';
+      this.musicControls.updateIsPlaying(false);
+      this.send_action('stop');
+      this.stop_polls();
+    }
+    if (changed && e.playbackState === 'STATE_IDLE' && this.statusplayer === 'PLAY') {
+      this.statusplayer = 'STOP';
+      this.musicControls.updateIsPlaying(false);
+      this.stop_polls();
+      this.send_action('stop');
+    }
+    if (
+      focus &&
+      e.playbackState === 'STATE_READY' &&
+      (e.audioFocus === 'AUDIOFOCUS_LOSS_TRANSIENT' || e.audioFocus === 'AUDIOFOCUS_LOSS') &&
+      this.statusplayer === 'PLAY'
+    ) {
+      this.pause_stop();
+      this.reload_audio = true;
+    }
+    if (focus && e.audioFocus === 'AUDIOFOCUS_GAIN' && this.reload_audio) {
+      if (this.type === 'wr') void this.replay(false, this.id_radio_current);
+      else this.pause_stop();
+      this.reload_audio = false;
+    }
+    if (e.playbackState === 'STATE_BUFFERING' && this.statusplayer === 'PLAY') {
+      this.affiche_pop_up_reseau = 2;
+      this.statusplayer = 'LOADING';
+      this.musicControls.updateIsPlaying(false);
+    }
+    if (e.eventType === 'ERROR' && this.statusplayer === 'LOADING') {
+      this.affiche_pop_up_reseau++;
+      if (this.affiche_pop_up_reseau === ANDROID_ALERT_AT) void this.function_affiche_pop_up_reseau();
+      this.schedule_retry(() => {
+        if (this.type === 'wr') {
+          if (this.url_stream_bkp !== '') this.current_url = this.url_stream_bkp;
+          void this.replay(true, this.id_radio_bkp);
+        } else {
+          void this.replay(true, this.id_radio);
+        }
+      });
+    }
+  }
+
+  // ---- Retries and the network alert ---------------------------------------------------
+
+  private schedule_retry(retry: () => void): void {
+    this.cancel_retry();
+    this.task_error_reseau = setTimeout(() => {
+      this.task_error_reseau = undefined;
+      retry();
+    }, RETRY_MS);
+  }
+
+  private cancel_retry(): void {
+    clearTimeout(this.task_error_reseau);
+    this.task_error_reseau = undefined;
+  }
+
+  /** Shows the network alert unless one is showing. */
+  async function_affiche_pop_up_reseau(): Promise<void> {
+    if (this.alertShowing) return;
+    this.alertShowing = true;
+    try {
+      const alert = await this.alertCtrl.create({
+        header: 'Erreur',
+        message: 'Vérifier votre connexion réseau',
+        backdropDismiss: false,
+        buttons: [{ text: 'Fermer', role: 'cancel' }],
+      });
+      this.affichage_pop_up_reseau = alert;
+      void alert.onDidDismiss().then(() => (this.alertShowing = false));
+      await alert.present();
+    } catch {
+      this.alertShowing = false;
+    }
+  }
+
+  // ---- Live set-up and now playing ------------------------------------------------------
+
+  /**
+   * Reads the player setup and the stream selection (for the listener's position when
+   * location is allowed). Completes with "init ok" once both succeeded; fails with "fail"
+   * at the first failure. A later call fetches only what failed.
+   */
+  init_player(): Promise<string> {
+    return new Promise<string>((resolve, reject) => {
+      let settled = false;
+      const done = () => {
+        if (settled || !this.setupLoaded || !this.premiumLoaded) return;
+        settled = true;
+        this.init_setup_audio = true;
+        resolve('init ok');
+      };
+      const fail = () => {
+        if (settled) return;
+        settled = true;
+        reject('fail');
+      };
+      if (!this.setupLoaded) {
+        this.api.Get_Setup<SetupRecord>().then(
+          (setup) => {
+            this.Logo_default = setup.default_pic;
+            this.Cover = setup.default_pic;
+            this.setupLoaded = true;
+            const resume = this.setupFailed;
+            this.setupFailed = false;
+            if (resume && this.carplayWaiting !== undefined) this.init_carplay(this.carplayWaiting);
+            done();
+          },
+          () => {
+            this.setupFailed = true;
+            clearTimeout(this.task_carplay);
+            this.task_carplay = undefined;
+            fail();
+          },
+        );
+      }
+      if (this.premiumLoaded) {
+        done();
+        return;
+      }
+      void this.select_stream().then(
+        () => done(),
+        () => fail(),
+      );
+    });
+  }
+
+  private async select_stream(): Promise<void> {
+    const status = await this.permissions.check('location').catch(() => undefined);
+    if (status === 'granted') this.geolocalised_authorised = true;
+    if (this.geolocalised_authorised) {
+      try {
+        const fix = await this.geolocation.getCurrentPosition({
+          maximumAge: 0,
+          timeout: 3000,
+          enableHighAccuracy: false,
+        });
+        this.lat = fix.latitude;
+        this.lng = fix.longitude;
+      } catch {
+        // No fix: the last one (0, 0 at first) is used.
+      }
+    }
+    const premium = await this.api.Get_Premium<PremiumRecord>(this.lat, this.lng);
+    if (this.geolocalised_authorised) {
+      this.url_stream = premium.url_64k_aac + LIVE_ORIGIN_QUERY;
+      this.url_stream_bkp = premium.bkp_url_64k_aac + LIVE_ORIGIN_QUERY;
+      this.id_radio = premium.id_wr;
+      this.id_radio_bkp = premium.bkp_id_wr;
+    } else {
+      this.url_stream = this.url_stream_bkp = premium.bkp_url_64k_aac + LIVE_ORIGIN_QUERY;
+      this.id_radio = this.id_radio_bkp = premium.bkp_id_wr;
+    }
+    this.premiumLoaded = true;
+  }
+
+  /** Fetches the item on air of station `radioId` now, then every 10 s. */
+  search_metadata(radioId: number): void {
+    this.stop_position();
+    this.stop_metadata();
+    if (this.type === 'podcast') return;
+    this.id_radio_current = radioId;
+    const run = this.metadataRun;
+    const ask = (first: boolean) =>
+      this.api.Get_Metadata<MetadataAnswer>(this.id_radio_current).then(
+        (answer) => {
+          const item = answer?.itms?.[0];
+          if (run !== this.metadataRun || !item) return;
+          this.load_metadata = true;
+          if (first || item.sg !== this.sg) this.apply_metadata(item);
+        },
+        () => undefined,
+      );
+    void ask(true);
+    this.task_metadata = setInterval(() => void ask(false), METADATA_EVERY_MS);
+  }
+
+  private apply_metadata(item: MetadataItem): void {
+    this.Titre = item.tit;
+    this.Artiste = item.art;
+    this.Cover = item.cov;
+    this.sg = item.sg;
+    if (this.Cover === '') this.Cover = this.Logo_default;
+    this.control_music_background(this.Titre, this.Artiste, this.Cover, false, 0, 0);
+  }
+
+  private stop_metadata(): void {
+    clearInterval(this.task_metadata);
+    this.task_metadata = undefined;
+    this.metadataRun++;
+  }
+
+  // ---- Podcast position, seeking, previous and next ----------------------------------------
+
+  /** (Re)starts the 1 s position poll. */
+  get_position(): void {
+    this.stop_position();
+    this.get_position_init = false;
+    this.task_position = setInterval(() => void this.position_tick(), POSITION_EVERY_MS);
+  }
+
+  private async position_tick(): Promise<void> {
+    if (this.device.is('ios')) {
+      const media = this._fileplayios;
+      if (!media) return;
+      const position = await media.getCurrentPosition();
+      if (!this.block_position_podcast) this.position_podcast = position;
+      if (this.get_position_init) {
+        this.musicControls.updateElapsed({ elapsed: position, isPlaying: this.statusplayer === 'PLAY' });
+      } else {
+        this.control_music_background(this.Titre, this.Artiste, this.Cover, true, position, this.dure_podcast ?? 0);
+        this.get_position_init = true;
+      }
+      return;
+    }
+    const state = await this.streamPlayer.getState();
+    if (!this.block_position_podcast) this.position_podcast = Math.round(state.position);
+    this.control_music_background(
+      this.Titre,
+      this.Artiste,
+      this.Cover,
+      true,
+      this.position_podcast ?? 0,
+      this.dure_podcast ?? 0,
+    );
+  }
+
+  private stop_position(): void {
+    clearInterval(this.task_position);
+    this.task_position = undefined;
+  }
+
+  private stop_polls(): void {
+    this.stop_position();
+    this.stop_metadata();
+  }
+
+  /** The listener holds the position slider. */
+  change_position_Focus(): void {
+    this.block_position_podcast = true;
+  }
+
+  /** The listener releases the slider at `position` (the player's unit). */
+  change_position(position: number): void {
+    if (this.device.is('ios')) {
+      if (this.statusplayer === 'PLAY') this.statusplayer = 'LOADING';
+      this._fileplayios?.seekTo(position * 1000);
+    } else {
+      void this.streamPlayer.seekTo(position);
+    }
+    this.block_position_podcast = false;
+  }
+
+  /** `direction` "prec" or "next" (any other value counts as "next"). */
+  Search_current_podcast(direction: string): Promise<void> {
+    const file = this.current_url.split('?')[0];
+    const index = this.api.podcast_search.findIndex((entry) => entry.file_podcast === file);
+    if (index < 0) return Promise.resolve();
+    return this.Search_between_podcast(index, direction);
+  }
+
+  /** Plays the neighbour of entry `index` of the search list, wrapping around. */
+  async Search_between_podcast(index: number, direction: string): Promise<void> {
+    if (this.version_app === '') await this.ensure_version_app();
+    const list = this.api.podcast_search;
+    const bound = this.origine_player
+      ? (this.api.podccast_player[0]?.podcast_list_file_new?.length ?? 0) - 1
+      : list.length - 1;
+    let target: number;
+    if (direction === 'prec') target = index === bound || index === list.length - 1 ? 0 : index + 1;
+    else target = index === 0 ? bound : index - 1;
+    const entry = list[target];
+    if (target < 0 || !entry) return;
+    const url = await this.api.add_podcast_stats(entry.file_podcast);
+    await this.play(
+      url,
+      'podcast',
+      entry.program_date ?? '',
+      entry.podcast_title,
+      0,
+      this.origine_player,
+      false,
+      entry.podcast_id,
+    );
+  }
+
+  // ---- Lock-screen controls -------------------------------------------------------------------
+
+  /** Shows the lock-screen controls; `cover` is a cover file name. */
+  control_music_background(track = '', artist = '', cover = '', prevNext = false, elapsed = 0, duration = 0): void {
+    void this.musicControls
+      .create({
+        track: track === '' ? BRAND_WORD : track,
+        artist: artist === '' ? BRAND_WORD : artist,
+        cover: this.cover_url(cover),
+        isPlaying: this.statusplayer === 'PLAY',
+        dismissable: false,
+        hasPrev: prevNext,
+        hasNext: prevNext,
+        hasClose: false,
+        hasScrubbing: false,
+        duration,
+        elapsed,
+        playIcon: 'media_play',
+        pauseIcon: 'media_pause',
+        prevIcon: 'media_prev',
+        nextIcon: 'media_next',
+        closeIcon: 'media_close',
+        notificationIcon: 'icon',
+      })
+      .catch(() => undefined);
+    this.listen_action();
+  }
+
+  /** Handles the controls' button messages; each call replaces the previous handler. */
+  listen_action(): void {
+    this.musicControls.listen((action) => this.on_control_message(action));
+  }
+
+  private on_control_message(action: string): void {
+    let message: unknown;
+    try {
+      message = (JSON.parse(action) as { message?: unknown })?.message;
+    } catch {
+      return;
+    }
+    const status = this.statusplayer;
+    switch (message) {
+      case 'music-controls-next':
+      case 'music-controls-media-button-next':
+        if (this.type === 'podcast') void this.Search_current_podcast('next');
+        break;
+      case 'music-controls-previous':
+      case 'music-controls-media-button-previous':
+        if (this.type === 'podcast') void this.Search_current_podcast('prec');
+        break;
+      case 'music-controls-pause':
+      case 'music-controls-media-button-pause':
+        if (status === 'PLAY') this.pause_stop();
+        break;
+      case 'music-controls-play':
+        if (status === 'STOP') void this.replay(false, this.id_radio_bkp);
+        else if (status === 'PAUSE') this.pause_stop();
+        break;
+      case 'music-controls-media-button-play':
+        if (status === 'STOP') void this.replay(false, this.id_radio);
+        else if (status === 'PAUSE') this.pause_stop();
+        break;
+      case 'music-controls-media-button-play-pause':
+        if (status === 'PAUSE' || status === 'PLAY') this.pause_stop();
+        else if (status === 'STOP') void this.replay(false, this.id_radio);
+        break;
+    }
+  }
+
+  // ---- CarPlay ----------------------------------------------------------------------------
+
+  /**
+   * Hands the car the podcast days and the live stream once the default cover is known.
+   * The listeners are installed by the first initialisation that gets through.
+   */
+  init_carplay(subscribe = false): void {
+    if (this.Logo_default === '') {
+      this.carplayWaiting = (this.carplayWaiting ?? false) || subscribe;
+      // After a failed setup, the next successful one resumes the initialisation.
+      if (this.setupFailed || this.task_carplay) return;
+      this.task_carplay = setTimeout(() => {
+        this.task_carplay = undefined;
+        const waiting = this.carplayWaiting ?? false;
+        this.carplayWaiting = undefined;
+        this.init_carplay(waiting);
+      }, CARPLAY_WAIT_MS);
+      return;
+    }
+    this.carplayWaiting = undefined;
+    void this.carplay
+      .init({
+        podcast: this.api.podcast.map((day) => ({
+          program_date: day.program_date,
+          podcast_list_file_new: day.podcast_list_file_new ?? [],
+        })),
+        logged: this.naviguation.logged && this.api.json_config?.module_podcast?.home_integration === true,
+        artwork_default_podcast: this.cover_url(COVER_PODCAST),
+        artwork_default_webradio: this.cover_url(this.Logo_default),
+      })
+      .catch(() => undefined);
+    if (this.carplayListening) return;
+    this.carplayListening = true;
+    this.event.formRefreshSource$.subscribe(() => this.init_carplay(false));
+    this.carplay.playweb$.subscribe(() => void this.play(this.url_stream, 'wr'));
+    this.carplay.playpodcast$.subscribe((id) => void this.play_carplay_podcast(id));
+  }
+
+  private async play_carplay_podcast(id: string): Promise<void> {
+    const [day, file] = String(id).split('_');
+    if (!/^\d+$/.test(day ?? '') || !/^\d+$/.test(file ?? '')) return;
+    const programme = this.api.podcast[Number(day)];
+    const entry = programme?.podcast_list_file_new?.[Number(file)];
+    if (!programme || !entry) return;
+    if (this.version_app === '') await this.ensure_version_app();
+    const url = await this.api.add_podcast_stats(entry.file_podcast);
+    await this.play(url, 'podcast', programme.program_date, entry.podcast_title, 0, false, false, entry.podcast_id);
+  }
+
+  // ---- Media hits ---------------------------------------------------------------------------
+
+  audioXitiConfigwr(): MediaConfig {
+    this.confXiti = {
+      mediaType: 'audio',
+      duration: 'Infinity',
+      playerId: 1,
+      mediaLevel2: '8',
+      mediaLabel: 'PREMIUM',
+      mediaTheme1: 'webradios',
+      refreshDuration: '20',
+      isEmbedded: 'false',
+      broadcastMode: 'live',
+      action: '',
+    };
+    return this.confXiti;
+  }
+
+  /** `duration` in whole seconds on both platforms. */
+  audioXitiConfigPodcast(duration = 0): MediaConfig {
+    this.confXiti = {
+      mediaType: 'audio',
+      duration,
+      playerId: 2,
+      mediaLevel2: '2',
+      mediaLabel: this.Titre,
+      mediaTheme1: 'podcast',
+      mediaTheme2: 'tarv',
+      refreshDuration: '20',
+      isEmbedded: 'false',
+      broadcastMode: 'clip',
+      action: '',
+    };
+    return this.confXiti;
+  }
+
+  /** Builds the configuration of the current type, registers it and sends "play". */
+  private register_and_play(podcastSeconds?: number): void {
+    if (this.type === 'wr') {
+      this.audioXitiConfigwr();
+    } else {
+      const seconds = podcastSeconds ?? this._fileplayios?.getDuration() ?? 0;
+      this.audioXitiConfigPodcast(seconds > 0 ? Math.round(seconds) : 0);
+    }
+    const conf = this.confXiti!;
+    conf.action = 'play';
+    this.tag.registerMedia(conf);
+    this.tag.mediaHit(conf);
+  }
+
+  private send_action(action: 'play' | 'pause' | 'stop'): void {
+    if (!this.confXiti) return;
+    this.confXiti.action = action;
+    this.tag.mediaHit(this.confXiti);
+  }
+
+  // ---- Shared --------------------------------------------------------------------------------
+
+  private async ensure_version_app(): Promise<void> {
+    if (this.version_app !== '') return;
+    this.version_app = await this.appVersion.getVersionNumber().catch(() => this.settings.APP_VERSION);
+  }
+
+  // ---- Voice-message recorder ----------------------------------------------------------------
+}
