@@ -1,0 +1,281 @@
+import assert from 'node:assert/strict';
+import { after, describe, test } from 'node:test';
+import { SIGNED_IN, closeBrowser, openApp, until } from './harness.mjs';
+
+after(closeBrowser);
+
+/** Opens the app with location allowed and the live set-up done. */
+async function openWithSetup(platform, { store = {}, switches = {} } = {}) {
+  const app = await openApp({ platform, store });
+  await app.context.grantPermissions(['geolocation'], { origin: app.url });
+  await app.context.setGeolocation({ latitude: 45.76, longitude: 4.83 });
+  await switchOn(app, switches);
+  await app.page.waitForFunction(() => window.tarvelo?.audio);
+  assert.equal(await app.page.evaluate(() => window.tarvelo.audio.init_player()), 'init ok');
+  // Every value `statusplayer` takes, in order.
+  await app.page.evaluate(() => {
+    const audio = window.tarvelo.audio;
+    window.__states = [audio.statusplayer];
+    setInterval(() => audio.statusplayer !== window.__states.at(-1) && window.__states.push(audio.statusplayer), 5);
+  });
+  return app;
+}
+
+async function switchOn(app, switches) {
+  if (!Object.keys(switches).length) return;
+  await fetch(`${app.url}/__standin/switch`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(switches),
+  });
+}
+
+const status = (app, value, timeout = 10000) =>
+  app.page.waitForFunction((v) => window.tarvelo.audio.statusplayer === v, value, { timeout });
+
+const read = (app) =>
+  app.page.evaluate(() => {
+    const a = window.tarvelo.audio;
+    const meta = navigator.mediaSession.metadata;
+    return {
+      Titre: a.Titre,
+      Artiste: a.Artiste,
+      Cover: a.Cover,
+      current_url: a.current_url,
+      id_radio_current: a.id_radio_current,
+      position: a.position_podcast,
+      session: meta && { title: meta.title, artist: meta.artist, artwork: meta.artwork[0]?.src },
+    };
+  });
+
+async function streamRequests(app) {
+  const log = await (await fetch(`${app.url}/__standin/log`)).json();
+  return log.filter((e) => e.path.startsWith('/stream/'));
+}
+
+// The tests wait mostly on timers of the app (10 s poll, 1 s retries): they run side by side.
+describe('audio', { concurrency: 4 }, () => {
+  for (const platform of ['android', 'ios']) {
+    describe(`audio on ${platform}`, { concurrency: true }, () => {
+      test('the live stream plays, follows now playing, pauses and plays again', async () => {
+        const app = await openWithSetup(platform, { switches: { 'audio:period-ms': 4000 } });
+        try {
+          await app.page.evaluate(() => window.tarvelo.audio.play(window.tarvelo.audio.url_stream, 'wr'));
+          await status(app, 'PLAY');
+          assert.deepEqual(await app.page.evaluate(() => window.__states), ['STOP', 'LOADING', 'PLAY']);
+          const [stream] = await streamRequests(app);
+          assert.equal(stream.path + stream.search, '/stream/live.wav?origine=app_tarv');
+
+          await until(async () => (await read(app)).Titre !== '', 5000, 'the first now-playing answer');
+          const first = await read(app);
+          assert.equal(first.id_radio_current, 201);
+          assert.deepEqual(first.session, {
+            title: first.Titre,
+            artist: first.Artiste,
+            artwork: `${app.url}/live-metadata/player/img/600x/${first.Cover || 'logo_zav.png'}`,
+          });
+          const cover = await app.page.evaluate(async (src) => {
+            const img = new Image();
+            img.src = src;
+            await img.decode();
+            return img.naturalWidth;
+          }, first.session.artwork);
+          assert.equal(cover, 600);
+
+          // The item on air changes every 4 s; the next poll, 10 s later, brings the new one.
+          const next = await until(
+            async () => {
+              const now = await read(app);
+              return now.Titre !== first.Titre && now;
+            },
+            12000,
+            'the next item on air',
+          );
+          assert.deepEqual([next.session.title, next.session.artist], [next.Titre, next.Artiste]);
+
+          await app.page.evaluate(() => window.tarvelo.audio.pause_stop());
+          await status(app, 'STOP');
+          await app.page.evaluate(() => {
+            const a = window.tarvelo.audio;
+            return a.play(
+              a.current_url,
+              a.type,
+              a.Artiste,
+              a.Titre,
+              a.position_podcast,
+              a.origine_player,
+              false,
+              a.id_podcast,
+            );
+          });
+          await status(app, 'PLAY');
+          assert.deepEqual(await app.page.evaluate(() => window.__states), [
+            'STOP',
+            'LOADING',
+            'PLAY',
+            'STOP',
+            'LOADING',
+            'PLAY',
+          ]);
+          const hits = (await (await fetch(`${app.url}/__standin/hits`)).json())
+            .map((h) => Object.fromEntries(h))
+            .filter((h) => h.type === 'audio');
+          assert.deepEqual(
+            hits.map((h) => `${h.playerId}:${h.mediaLabel}:${h.action}`),
+            ['1:PREMIUM:play', '1:PREMIUM:stop', '1:PREMIUM:play'],
+          );
+        } finally {
+          await app.close();
+        }
+      });
+
+      test('failing streams retry on the backup after 1000 ms and show the network alert once', async () => {
+        const app = await openWithSetup(platform, {
+          switches: { 'audio:fail-primary': true, 'audio:fail-backup': true },
+        });
+        try {
+          await app.page.evaluate(() => window.tarvelo.audio.play(window.tarvelo.audio.url_stream, 'wr'));
+          const alert = app.page.locator('ion-alert');
+          await alert.locator('.alert-title', { hasText: 'Erreur' }).waitFor({ timeout: 25000 });
+          assert.equal(await alert.locator('.alert-message').textContent(), 'Vérifier votre connexion réseau');
+          assert.deepEqual(await alert.locator('button').allTextContents(), ['Fermer']);
+          await switchOn(app, { 'audio:fail-backup': false });
+          await status(app, 'PLAY', 10000);
+          assert.equal(await app.page.locator('ion-alert').count(), 1);
+
+          const requests = await streamRequests(app);
+          assert.equal(requests[0].path, '/stream/live.wav');
+          assert.ok(requests.slice(1).every((r) => r.path === '/stream/backup.wav'));
+          assert.ok(requests[1].time - requests[0].time >= 1000, 'the first retry waits 1000 ms');
+          const now = await read(app);
+          assert.equal(now.current_url, `${app.url}/stream/backup.wav?origine=app_tarv`);
+          await until(async () => (await read(app)).id_radio_current === 202, 3000, 'the backup station id');
+          await alert.locator('button', { hasText: 'Fermer' }).click();
+          await alert.waitFor({ state: 'detached' });
+        } finally {
+          await app.close();
+        }
+      });
+
+      test('a podcast plays from a position, previous and next wrap, seeking moves it', async () => {
+        const app = await openWithSetup(platform, { store: SIGNED_IN });
+        const unit = platform === 'ios' ? 1 : 1000;
+        try {
+          const list = await app.page.evaluate(async () => {
+            const { api } = window.tarvelo;
+            await new Promise((r) => {
+              const check = () => (api.load_config ? r() : setTimeout(check, 50));
+              check();
+            });
+            await api.Get_Podcast();
+            return api.podccast_player[0].podcast_list_file_new.map((f) => f.file_podcast);
+          });
+          const playEntry = (index, position) =>
+            app.page.evaluate(
+              async ([i, pos]) => {
+                const { api, audio } = window.tarvelo;
+                const f = api.podccast_player[0].podcast_list_file_new[i];
+                const url = await api.add_podcast_stats(f.file_podcast);
+                await audio.play(
+                  url,
+                  'podcast',
+                  api.podccast_player[0].program_date,
+                  f.podcast_title,
+                  pos,
+                  true,
+                  false,
+                  f.podcast_id,
+                );
+              },
+              [index, position],
+            );
+          const position = () => app.page.evaluate(() => window.tarvelo.audio.position_podcast);
+
+          if (platform === 'android') {
+            await playEntry(0, 2000);
+            await status(app, 'PLAY');
+            await until(async () => (await position()) >= 2000, 3000, 'playback from 2 s');
+          } else {
+            // iOS resumes a position after a forced stop, as the record modal makes one.
+            await playEntry(0, 0);
+            await status(app, 'PLAY');
+            await until(async () => (await position()) >= 1.5, 4000, 'a position past 1.5 s');
+            await app.page.evaluate(() => window.tarvelo.audio.pause_stop(true));
+            await status(app, 'STOP');
+            const kept = await position();
+            await app.page.evaluate(() => {
+              const a = window.tarvelo.audio;
+              return a.play(
+                a.current_url,
+                a.type,
+                a.Artiste,
+                a.Titre,
+                a.position_podcast,
+                a.origine_player,
+                false,
+                a.id_podcast,
+              );
+            });
+            await status(app, 'PLAY');
+            await until(async () => (await position()) >= kept, 3000, 'the kept position');
+          }
+          const session = await read(app);
+          assert.equal(session.session.artist, session.Artiste);
+
+          const current = async () => (await read(app)).current_url.split('?')[0];
+          await app.page.evaluate(() => window.tarvelo.audio.Search_current_podcast('next'));
+          await until(async () => (await current()) === list.at(-1), 3000, 'next wraps to the last');
+          await app.page.evaluate(() => window.tarvelo.audio.Search_current_podcast('prec'));
+          await until(async () => (await current()) === list[0], 3000, 'prec wraps to the first');
+          await status(app, 'PLAY');
+
+          await app.page.evaluate((to) => {
+            window.tarvelo.audio.change_position_Focus();
+            window.tarvelo.audio.change_position(to);
+          }, 2.5 * unit);
+          await until(async () => (await position()) >= 2.5 * unit, 3000, 'the position after seeking');
+        } finally {
+          await app.close();
+        }
+      });
+    });
+  }
+
+  test('the car plays the live stream and a podcast picked from its lists', async () => {
+    const app = await openWithSetup('ios', { store: SIGNED_IN });
+    try {
+      await app.page.evaluate(async () => {
+        const { api, audio } = window.tarvelo;
+        while (!api.load_config) await new Promise((r) => setTimeout(r, 50));
+        await api.Get_Podcast();
+        audio.init_carplay(true);
+      });
+      const lists = await app.page.evaluate(() => window.tarvelo.carplay.lists);
+      assert.equal(lists.podcast.length, 10);
+      assert.equal(lists.logged, true);
+      assert.equal(lists.artwork_default_webradio, `${app.url}/live-metadata/player/img/600x/logo_zav.png`);
+
+      await app.page.evaluate(() => window.tarvelo.carplay.send('playpodcast', '1_0'));
+      await status(app, 'PLAY');
+      const picked = await app.page.evaluate(() => {
+        const { api, audio } = window.tarvelo;
+        return [
+          audio.current_url.split('?')[0],
+          audio.origine_player,
+          api.podcast[1].podcast_list_file_new[0].file_podcast,
+        ];
+      });
+      assert.deepEqual(picked.slice(0, 2), [picked[2], false]);
+
+      await app.page.evaluate(() => window.tarvelo.carplay.send('playweb'));
+      await until(
+        () =>
+          app.page.evaluate(() => window.tarvelo.audio.type === 'wr' && window.tarvelo.audio.statusplayer === 'PLAY'),
+        8000,
+        'the live stream from the car',
+      );
+    } finally {
+      await app.close();
+    }
+  });
+});
