@@ -1,29 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
-import { startStandin } from '../standin/server.mjs';
-import { SIGNED_IN, closeBrowser, openApp, until } from './harness.mjs';
-import { RECORD_CONFIG, deviceFiles, hold, readWav } from './record-config.mjs';
+import { SIGNED_IN, closeBrowser, openApp, until, waitForPath } from './harness.mjs';
+import { deviceFiles, hold, readWav } from './record-helpers.mjs';
 
 after(closeBrowser);
 
-async function recordApp({ store = SIGNED_IN, path = '/podcast' } = {}) {
-  const standin = await startStandin();
-  standin.state.documents['config.json'] = RECORD_CONFIG;
-  const app = await openApp({ standin, store, path });
-  return {
-    ...app,
-    async close() {
-      await app.close();
-      await standin.close();
-    },
-  };
+function recordApp({ store = SIGNED_IN, path = '/podcast' } = {}) {
+  return openApp({ store, path });
 }
 
 async function openRecordModal(page) {
   await page.locator('app-podcast app-picto-record button').click();
   await page.locator('app-record .record-view[data-state="0"]').waitFor();
-  // The microphone permission is known once the set-up has run.
-  await page.waitForFunction(() => document.querySelector('app-record') !== null);
 }
 
 async function ftpFiles(url) {
@@ -121,6 +109,36 @@ describe('voice messages', () => {
       const files = await ftpFiles(app.url);
       assert.equal(files.length, 1);
       assert.ok(files[0].path.endsWith('/' + kept[0].split('/').pop()));
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('signed out, the header microphone leads to the login page; after sign-in the modal opens over the page', async () => {
+    const app = await openApp({ path: '/podcast' });
+    const { page } = app;
+    try {
+      await page.locator('app-podcast app-picto-record button').click();
+      await waitForPath(page, /^\/login$/);
+      assert.equal(await page.locator('app-record').count(), 0);
+      // What the login page does once the service accepted the listener.
+      await page.evaluate(async (session) => {
+        const nav = window.tarvelo.naviguation;
+        await nav.connexion(
+          {
+            id: session.id_user,
+            email: session.email_clair,
+            email_crypt: session.email,
+            api_token: session.token_user,
+            infos: null,
+          },
+          '',
+          session.pseudo,
+        );
+        await nav.change_page(nav.url_des, 'root', false, false, true);
+      }, SIGNED_IN);
+      await waitForPath(page, /^\/podcast$/);
+      await page.locator('app-record .record-view[data-state="0"]').waitFor();
     } finally {
       await app.close();
     }

@@ -1,23 +1,4 @@
-// A remote configuration where every module qualifies, with the header microphone on.
-export const RECORD_CONFIG = {
-  module_team: { menu_title: "L'équipe", menu_integration: true, home_integration: true },
-  module_record: {
-    audio: {
-      menu_title: 'Envoyer un son',
-      menu_integration: true,
-      touch_integration: false,
-      home_integration: false,
-      header_integration: true,
-      page_send_picture: '/assets/img/logo.png',
-    },
-  },
-  module_games: { menu_title: 'Jeux', menu_integration: true },
-  module_lejeudes5mots: { menu_title: 'Le jeu des 5 mots', menu_integration: true },
-  module_doublesalaire: { menu_title: 'Double salaire', menu_integration: true },
-  module_contact_us: { menu_title: 'Nous contacter', menu_integration: true },
-  module_other_apps: { menu_title: 'Nos autres applications', menu_integration: true },
-  module_podcast: { menu_title: 'Podcasts', content: [{ feed: '/flux/podcast.json' }] },
-};
+// Helpers of the voice-message browser tests.
 
 /** Parses a RIFF/WAVE header; throws unless it is 16-bit PCM with audio data. */
 export function readWav(bytes) {
