@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { PhonePlatform } from '../../environments/settings';
 import { FakePlatform } from '../platform/testing/fake-platform';
 import { FakeUiKit } from '../testing/ui-kit-fakes';
-import { ANDROID_RECORD_DIR, AudioRecorder } from './audio-recorder';
+import { ANDROID_RECORD_DIR, AudioService } from './audio.service';
 import { NaviguationService } from './naviguation.service';
 import { RemoveAccents, entierAleatoire, recordFileName } from './record-file-name';
 
@@ -11,11 +11,11 @@ function setup(os: PhonePlatform = 'android', pseudo = 'Zoé_42') {
   const ui = new FakeUiKit();
   TestBed.configureTestingModule({ providers: [...platform.providers(), ...ui.providers()] });
   TestBed.inject(NaviguationService).pseudo = pseudo;
-  return { platform, audio: TestBed.inject(AudioRecorder) };
+  return { platform, audio: TestBed.inject(AudioService) };
 }
 
 /** Press, hold `ms`, release; the take is written once the promise settles. */
-async function record(audio: AudioRecorder, ms = 3000) {
+async function record(audio: AudioService, ms = 3000) {
   audio.startRecord2();
   await vi.advanceTimersByTimeAsync(ms);
   audio.stopRecord2();

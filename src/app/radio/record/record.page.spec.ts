@@ -4,8 +4,9 @@ import { ChangePseudoPage } from '../../accounts/change-pseudo/change-pseudo.pag
 import { PermissionState } from '../../platform/permissions/permissions';
 import { FakePlatform } from '../../platform/testing/fake-platform';
 import { ApiService } from '../../services/api.service';
-import { ANDROID_RECORD_DIR, AudioRecorder } from '../../services/audio-recorder';
+import { ANDROID_RECORD_DIR, AudioService } from '../../services/audio.service';
 import { NaviguationService } from '../../services/naviguation.service';
+import { PlayerStatus } from '../../services/audio.models';
 import { JsonConfig } from '../../services/remote-config.models';
 import { FakeUiKit } from '../../testing/ui-kit-fakes';
 import { RecordPage } from './record.page';
@@ -16,9 +17,17 @@ interface Options {
   duration?: number;
   osVersion?: string;
   script?: (p: FakePlatform) => void;
+  status?: PlayerStatus;
 }
 
-async function setup({ os = 'android', pseudo = 'camille', duration = 20, osVersion = '14', script }: Options = {}) {
+async function setup({
+  os = 'android',
+  pseudo = 'camille',
+  duration = 20,
+  osVersion = '14',
+  script,
+  status = 'STOP',
+}: Options = {}) {
   const platform = new FakePlatform(os);
   platform.settings.RECORD_DURATION = duration;
   platform.device.info.osVersion = osVersion;
@@ -36,12 +45,14 @@ async function setup({ os = 'android', pseudo = 'camille', duration = 20, osVers
   nav.pseudo = pseudo;
   nav.logged = true;
   nav.record_page_type = 'video';
-  const audio = TestBed.inject(AudioRecorder);
+  const audio = TestBed.inject(AudioService);
+  audio.statusplayer = status;
+  const pauseStop = vi.spyOn(audio, 'pause_stop').mockImplementation(() => undefined);
   const page = TestBed.runInInjectionContext(() => new RecordPage());
   page.ngOnInit();
   await vi.advanceTimersByTimeAsync(0);
   const files = () => platform.files.listFiles(ANDROID_RECORD_DIR);
-  return { platform, ui, api, nav, audio, page, files };
+  return { platform, ui, api, nav, audio, page, files, pauseStop };
 }
 
 type Setup = Awaited<ReturnType<typeof setup>>;
@@ -65,6 +76,17 @@ describe('RecordPage', () => {
     expect(s.nav.record_page_type).toBe('');
     expect(s.page.request_micro).toBe(true);
     expect(s.page.background_content).toBe('rgba(0, 0, 0, 0.8)');
+  });
+
+  it.each([
+    ['ios', 'PLAY', true],
+    ['ios', 'PAUSE', true],
+    ['ios', 'STOP', false],
+    ['android', 'PLAY', true],
+    ['android', 'PAUSE', false],
+  ] as const)('%s, player %s: the radio is silenced on opening: %s', async (os, status, silenced) => {
+    const s = await setup({ os, status });
+    expect(s.pauseStop.mock.calls).toEqual(silenced ? [[true]] : []);
   });
 
   it('a release before the fourth tick gives the take up silently and deletes it', async () => {

@@ -8,7 +8,7 @@ import { PermissionState, Permissions } from '../../platform/permissions/permiss
 import { ScreenSize } from '../../platform/screen-size/screen-size';
 import { APP_SETTINGS } from '../../platform/settings.token';
 import { ApiService } from '../../services/api.service';
-import { AudioRecorder } from '../../services/audio-recorder';
+import { AudioService } from '../../services/audio.service';
 import { NaviguationService } from '../../services/naviguation.service';
 import { RECORD_STATUS, storageNeededForOwnFolder } from './record-status';
 
@@ -28,7 +28,7 @@ type Request = 0 | 1 | 2 | 3 | 4;
   standalone: false,
 })
 export class RecordPage implements OnInit, OnDestroy {
-  readonly audio = inject(AudioRecorder);
+  readonly audio = inject(AudioService);
   readonly api = inject(ApiService);
   readonly naviguation = inject(NaviguationService);
   private readonly settings = inject(APP_SETTINGS);
@@ -108,8 +108,12 @@ export class RecordPage implements OnInit, OnDestroy {
     void this.check_permission_audio();
   }
 
+  /** iOS: the player is stopped and released when playing or paused; Android: only a running one. */
   private silenceRadio(): void {
-    // The player side of the audio service silences the radio.
+    const status = this.audio.statusplayer;
+    if (this.device.is('ios') ? status === 'PLAY' || status === 'PAUSE' : status === 'PLAY') {
+      this.audio.pause_stop(true);
+    }
   }
 
   backButtonEvent(): void {
