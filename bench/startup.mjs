@@ -19,12 +19,20 @@ if (!args.includes('--no-build')) {
   execSync('npx ng build --configuration standin', { cwd: root, stdio: 'inherit' });
 }
 
-/** Scripts the index page loads at once: entry modules and their preloads. */
+/** Scripts the index page loads at once: its entry modules and everything they import statically. */
 function initialScripts(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const names = new Set();
-  for (const m of html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)) names.add(m[1]);
-  return [...names];
+  const pending = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
+  const seen = new Set();
+  while (pending.length) {
+    const name = pending.pop();
+    if (seen.has(name)) continue;
+    seen.add(name);
+    const code = readFileSync(join(dir, name), 'utf8');
+    // Static imports only: `import"./x.js"` and `from"./x.js"`, not `import("./x.js")`.
+    for (const m of code.matchAll(/(?:\bimport|\bfrom)\s*["']\.\/([^"']+\.js)["']/g)) pending.push(m[1]);
+  }
+  return [...seen];
 }
 
 const prodDir = join(root, 'dist', 'tarvelo', 'browser');

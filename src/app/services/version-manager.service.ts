@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
-import { lt, valid } from 'semver';
+import lt from 'semver/functions/lt';
+import valid from 'semver/functions/valid';
 import { AppVersion } from '../platform/app-version/app-version';
 import { Device } from '../platform/device/device';
 import { NativeHttp } from '../platform/http/native-http';
