@@ -44,7 +44,7 @@ export class BrowserMediaObject extends MediaObject {
       this.status.next(1);
     }
     // A refused start reports through the element's own events.
-    void this.audio.play().catch(() => undefined);
+    void Promise.resolve(this.audio.play()).catch(() => undefined);
   }
 
   pause(): void {

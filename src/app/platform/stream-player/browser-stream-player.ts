@@ -45,13 +45,13 @@ export class BrowserStreamPlayer extends StreamPlayer {
     this.events = events;
     this.focus = 'AUDIOFOCUS_GAIN';
     this.audio.src = options.url;
-    void this.audio.play().catch(() => undefined);
+    void Promise.resolve(this.audio.play()).catch(() => undefined);
     return events.asObservable();
   }
 
   async playPause(): Promise<void> {
     if (!this.active()) return;
-    if (this.audio.paused) await this.audio.play().catch(() => undefined);
+    if (this.audio.paused) await Promise.resolve(this.audio.play()).catch(() => undefined);
     else this.audio.pause();
   }
 
