@@ -46,9 +46,14 @@ export async function closeBrowser() {
   browserPromise = undefined;
 }
 
+/** Where the test phone is when location is allowed. */
+export const POSITION = { latitude: 45.764, longitude: 4.8357 };
+
 /**
  * A stand-in and a phone-sized page on it. `store` pre-fills the app's
- * key-value store; `platform` chooses the phone platform ("android" or "ios").
+ * key-value store; `platform` chooses the phone platform ("android" or "ios");
+ * `location` false leaves location access to be asked (by default it is allowed,
+ * at POSITION, so that no location prompt covers the screens).
  */
 export async function openApp({
   path = '/',
@@ -57,6 +62,7 @@ export async function openApp({
   standin,
   preprod = false,
   tips = false,
+  location = true,
 } = {}) {
   if (!tips) store = { ...TIPS_SEEN, ...store };
   const own = !standin;
@@ -68,6 +74,8 @@ export async function openApp({
     deviceScaleFactor: 1,
     hasTouch: false,
     locale: 'fr-FR',
+    // A permission list replaces the browser's defaults: the media devices stay allowed.
+    ...(location ? { permissions: ['geolocation', 'microphone', 'camera'], geolocation: POSITION } : {}),
   });
   const page = await context.newPage();
   page.on('pageerror', (err) => console.error('[page error]', err.message));

@@ -4,8 +4,10 @@ import { AudioService } from '../services/audio.service';
 import { ApiService } from '../services/api.service';
 import { NaviguationService } from '../services/naviguation.service';
 import { TipsService } from '../services/tips.service';
+import { FirebaseService } from '../services/firebase.service';
 import { TouchService } from '../services/touch.service';
 import { VersionManagerService } from '../services/version-manager.service';
+import { StartupService } from './startup.service';
 
 /** Root services that browser tests may reach as `window.tarvelo[name]` in the development build. */
 const EXPOSED: Record<string, ProviderToken<unknown>> = {
@@ -16,6 +18,8 @@ const EXPOSED: Record<string, ProviderToken<unknown>> = {
   versionmanager: VersionManagerService,
   audio: AudioService,
   carplay: CarPlay,
+  firebase: FirebaseService,
+  startup: StartupService,
 };
 
 export function exposeTestHooks(injector: Injector): void {
