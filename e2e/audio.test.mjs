@@ -30,6 +30,13 @@ async function switchOn(app, switches) {
   });
 }
 
+/** What the mini-player does in "STOP": play the current item again. */
+const replayCurrent = (app) =>
+  app.page.evaluate(() => {
+    const a = window.tarvelo.audio;
+    return a.play(a.current_url, a.type, a.Artiste, a.Titre, a.position_podcast, a.origine_player, false, a.id_podcast);
+  });
+
 const status = (app, value, timeout = 10000) =>
   app.page.waitForFunction((v) => window.tarvelo.audio.statusplayer === v, value, { timeout });
 
@@ -95,19 +102,7 @@ describe('audio', { concurrency: 4 }, () => {
 
           await app.page.evaluate(() => window.tarvelo.audio.pause_stop());
           await status(app, 'STOP');
-          await app.page.evaluate(() => {
-            const a = window.tarvelo.audio;
-            return a.play(
-              a.current_url,
-              a.type,
-              a.Artiste,
-              a.Titre,
-              a.position_podcast,
-              a.origine_player,
-              false,
-              a.id_podcast,
-            );
-          });
+          await replayCurrent(app);
           await status(app, 'PLAY');
           assert.deepEqual(await app.page.evaluate(() => window.__states), [
             'STOP',
@@ -203,19 +198,7 @@ describe('audio', { concurrency: 4 }, () => {
             await app.page.evaluate(() => window.tarvelo.audio.pause_stop(true));
             await status(app, 'STOP');
             const kept = await position();
-            await app.page.evaluate(() => {
-              const a = window.tarvelo.audio;
-              return a.play(
-                a.current_url,
-                a.type,
-                a.Artiste,
-                a.Titre,
-                a.position_podcast,
-                a.origine_player,
-                false,
-                a.id_podcast,
-              );
-            });
+            await replayCurrent(app);
             await status(app, 'PLAY');
             await until(async () => (await position()) >= kept, 3000, 'the kept position');
           }

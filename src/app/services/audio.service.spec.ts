@@ -71,6 +71,11 @@ async function startPlaying(c: Ctx, ...args: Parameters<AudioService['play']>) {
   await vi.advanceTimersByTimeAsync(0);
 }
 
+/** The mini-player's replay of the current item. */
+function replayArgs(a: AudioService): Parameters<AudioService['play']> {
+  return [a.current_url, a.type, a.Artiste, a.Titre, a.position_podcast, a.origine_player, false, a.id_podcast];
+}
+
 function actions(c: Ctx): string[] {
   return c.platform.tag.mediaHits().map((h) => `${h['playerId']}:${h['action']}`);
 }
@@ -334,35 +339,14 @@ describe('AudioService podcasts', () => {
     c.audio.pause_stop(true);
     expect(media.calls.slice(-2)).toEqual(['stop', 'release']);
     expect(c.audio.statusplayer).toBe('STOP');
-    const a = c.audio;
-    await startPlaying(
-      c,
-      a.current_url,
-      a.type,
-      a.Artiste,
-      a.Titre,
-      a.position_podcast,
-      a.origine_player,
-      false,
-      a.id_podcast,
-    );
+    await startPlaying(c, ...replayArgs(c.audio));
     media = c.platform.mediaPlayer.current!;
     await vi.advanceTimersByTimeAsync(300);
     expect(media.calls).toContain('seek:42500');
     expect(c.audio.force_reload_position_podcast).toBe(false);
 
     media.emit(4);
-    await startPlaying(
-      c,
-      a.current_url,
-      a.type,
-      a.Artiste,
-      a.Titre,
-      a.position_podcast,
-      a.origine_player,
-      false,
-      a.id_podcast,
-    );
+    await startPlaying(c, ...replayArgs(c.audio));
     await vi.advanceTimersByTimeAsync(300);
     expect(c.platform.mediaPlayer.current!.calls.some((x) => x.startsWith('seek'))).toBe(false);
   });
