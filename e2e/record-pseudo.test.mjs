@@ -22,6 +22,7 @@ test('without a pseudo the record button asks for one; a taken one shows the ser
     await page.mouse.up();
     assert.equal(await record.locator('.record-view').getAttribute('data-state'), '0');
     assert.equal((await modal.locator('.pseudo-heading').textContent()).trim(), "Mise en place d'un pseudo");
+    await modal.locator('.pseudo-logo-block img.logo_zav').waitFor({ state: 'attached' });
 
     const input = modal.locator('ion-input input');
     const submit = modal.locator('.pseudo-submit');
