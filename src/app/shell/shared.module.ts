@@ -3,15 +3,16 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { PipesModule } from '../pages/info/pipes.module';
+import { MiniPlayerModule } from '../radio/mini-player/mini-player.module';
 import { PictoRecordModule } from '../radio/picto-record/picto-record.module';
 import { GesturesModule } from './gestures/gestures.module';
 import { PageFooterComponent } from './page-footer/page-footer.component';
 import { PageHeaderComponent } from './page-header/page-header.component';
 
-/** What every page module imports: the UI kit, the page frame, pipes and gestures. */
+/** What every page module imports: the UI kit, the page frame with the mini-player, pipes and gestures. */
 @NgModule({
   declarations: [PageHeaderComponent, PageFooterComponent],
-  imports: [CommonModule, FormsModule, IonicModule, PipesModule, GesturesModule, PictoRecordModule],
+  imports: [CommonModule, FormsModule, IonicModule, PipesModule, GesturesModule, MiniPlayerModule, PictoRecordModule],
   exports: [
     CommonModule,
     FormsModule,

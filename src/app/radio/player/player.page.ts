@@ -1,9 +1,100 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { AppVersion } from '../../platform/app-version/app-version';
+import { Device } from '../../platform/device/device';
+import { ApiService } from '../../services/api.service';
+import { PlayType } from '../../services/audio.models';
+import { AudioService } from '../../services/audio.service';
+import { NaviguationService } from '../../services/naviguation.service';
+import { ListPlayer, playFromList, readSavedRequest } from '../list-play';
+import { coverFailed, statePicture, tapStateButton } from '../player-state';
 
+/** The full player, shown as a modal over the current page. */
 @Component({
   selector: 'app-player',
   templateUrl: './player.page.html',
   styleUrls: ['./player.page.scss'],
   standalone: false,
 })
-export class PlayerPage {}
+export class PlayerPage implements OnInit, ListPlayer {
+  readonly audio = inject(AudioService);
+  readonly api = inject(ApiService);
+  private readonly naviguation = inject(NaviguationService);
+  private readonly modalCtrl = inject(ModalController);
+  readonly appVersion = inject(AppVersion);
+  readonly device = inject(Device);
+
+  version_app = '';
+  readonly coverFailed = coverFailed;
+
+  /** Platform name given to the position pipe. */
+  readonly platformName = this.device.is('android') ? 'Android' : 'iOS';
+
+  ngOnInit(): void {
+    this.api
+      .Get_Podcast()
+      .then(() => this.audio.init_carplay(false))
+      .catch(() => undefined);
+    const saved = this.audio.json_sav;
+    this.audio.json_sav = '';
+    if (saved !== '' && this.naviguation.logged) {
+      const request = readSavedRequest(saved);
+      if (request) {
+        void this.play(
+          request.url,
+          request.type,
+          request.date_podcast,
+          request.title_podcast,
+          request.position,
+          request.id_podcast,
+          true,
+        );
+      }
+    }
+  }
+
+  cover(file: string): string {
+    return this.audio.cover_url(file);
+  }
+
+  get statePicture(): string {
+    return statePicture(this.audio.statusplayer);
+  }
+
+  tapState(): void {
+    tapStateButton(this.audio);
+  }
+
+  dismiss(): void {
+    void this.modalCtrl.dismiss({ dismissed: true }).catch(() => undefined);
+  }
+
+  swipeDown(): void {
+    this.dismiss();
+  }
+
+  next_prec(direction: string): void {
+    void this.audio.Search_current_podcast(direction === 'next' ? 'next' : 'prec');
+  }
+
+  play_web(): void {
+    void this.audio.play(this.audio.url_stream, 'wr');
+  }
+
+  play(
+    url = '',
+    type: PlayType = 'wr',
+    date = '',
+    title = '',
+    position = 0,
+    id: number | string = 0,
+    url_has_query = false,
+  ): Promise<boolean> {
+    return playFromList(this, this, url, type, date, title, position, id, url_has_query);
+  }
+
+  /** The slider was released at `value`. */
+  released(value: unknown): void {
+    this.audio.change_position(Number(value));
+  }
+}

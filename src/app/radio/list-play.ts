@@ -1,0 +1,58 @@
+import { AppVersion } from '../platform/app-version/app-version';
+import { ApiService } from '../services/api.service';
+import { PlayType } from '../services/audio.models';
+import { AudioService } from '../services/audio.service';
+
+/** A screen that plays podcasts from its list; it asks the app version once. */
+export interface ListPlayer {
+  version_app: string;
+}
+
+export interface ListPlayDeps {
+  audio: AudioService;
+  api: ApiService;
+  appVersion: AppVersion;
+}
+
+/**
+ * Plays an entry of a podcast list with `origine` set. The entry already playing is left alone
+ * (false); the statistics query is added unless the address carries it.
+ */
+export async function playFromList(
+  host: ListPlayer,
+  deps: ListPlayDeps,
+  url: string,
+  type: PlayType,
+  date: string,
+  title: string,
+  position: number,
+  id: number | string,
+  url_has_query: boolean,
+): Promise<boolean> {
+  const { audio, api, appVersion } = deps;
+  if (audio.id_podcast === id && audio.statusplayer === 'PLAY') return false;
+  if (host.version_app === '') host.version_app = await appVersion.getVersionNumber().catch(() => '');
+  const address = url_has_query ? url : await api.add_podcast_stats(url);
+  void audio.play(address, type, date, title, position, true, false, id);
+  return true;
+}
+
+/** A saved play request, as the audio service keeps it while the listener signs in. */
+export interface SavedPlayRequest {
+  id_podcast: number | string;
+  url: string;
+  type: PlayType;
+  date_podcast: string;
+  title_podcast: string;
+  position: number;
+  origine: boolean;
+}
+
+export function readSavedRequest(json_sav: string): SavedPlayRequest | undefined {
+  try {
+    const request = JSON.parse(json_sav) as SavedPlayRequest;
+    return request && typeof request.url === 'string' ? request : undefined;
+  } catch {
+    return undefined;
+  }
+}

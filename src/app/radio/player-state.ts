@@ -1,0 +1,43 @@
+import { AudioService } from '../services/audio.service';
+
+const PICTURES: Record<string, string> = {
+  STOP: 'assets/img/PLAY.png',
+  PAUSE: 'assets/img/PLAY.png',
+  LOADING: 'assets/img/LOADER_Player.gif',
+  PLAY: 'assets/img/PAUSE.png',
+};
+
+export const NO_COVER = 'assets/img/no_cover.png';
+
+/** The state button's picture for a player state. */
+export function statePicture(status: string): string {
+  return PICTURES[status] ?? PICTURES['STOP'];
+}
+
+/** The state button: replays the current item when stopped, toggles when playing or paused, waits while loading. */
+export function tapStateButton(audio: AudioService): void {
+  switch (audio.statusplayer) {
+    case 'STOP':
+      void audio.play(
+        audio.current_url,
+        audio.type,
+        audio.Artiste,
+        audio.Titre,
+        audio.position_podcast ?? 0,
+        audio.origine_player,
+        false,
+        audio.id_podcast,
+      );
+      break;
+    case 'PAUSE':
+    case 'PLAY':
+      audio.pause_stop();
+      break;
+  }
+}
+
+/** Shows the fallback cover once when a cover picture cannot be loaded. */
+export function coverFailed(event: Event): void {
+  const img = event.target as HTMLImageElement;
+  if (!img.src.endsWith(NO_COVER)) img.src = NO_COVER;
+}
