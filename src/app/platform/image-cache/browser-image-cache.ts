@@ -39,11 +39,9 @@ export class BrowserImageCache extends ImageCache {
     if (!reply.ok) throw new Error(`HTTP ${reply.status}`);
     const blob = await reply.blob();
     if (!blob.type.startsWith('image/')) throw new Error('not a picture');
-    return new Promise<string>((resolve, reject) => {
-      const reader = new FileReader();
-      reader.onload = () => resolve(String(reader.result));
-      reader.onerror = () => reject(reader.error);
-      reader.readAsDataURL(blob);
-    });
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let binary = '';
+    for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return `data:${blob.type.split(';')[0].trim()};base64,${btoa(binary)}`;
   }
 }

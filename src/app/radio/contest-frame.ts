@@ -1,0 +1,58 @@
+import { Directive, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
+import { Device } from '../platform/device/device';
+import { NaviguationService } from '../services/naviguation.service';
+import { BusyOverlay } from '../shell/busy-overlay';
+
+/** How long the loading overlay may wait for the contest page. */
+export const FRAME_FALLBACK_MS = 10_000;
+
+/**
+ * A contest page shown in a frame under a loading overlay. The overlay goes at the
+ * frame's first load on iOS, its second elsewhere, and at the latest after 10 s.
+ */
+@Directive()
+export abstract class ContestFrame {
+  readonly naviguation = inject(NaviguationService);
+  protected readonly device = inject(Device);
+  private readonly loadingCtrl = inject(LoadingController);
+
+  url = '';
+  enable_iframe = false;
+  count_loaded = 0;
+  protected overlay: BusyOverlay | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  /** Shows a new loading overlay and waits until it is on screen. */
+  protected async showOverlay(): Promise<void> {
+    this.overlay = new BusyOverlay(this.loadingCtrl);
+    await this.overlay.show();
+  }
+
+  protected startTimer(): void {
+    this.stopTimer();
+    const overlay = this.overlay;
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      overlay?.hide();
+    }, FRAME_FALLBACK_MS);
+  }
+
+  iframeLoaded(): void {
+    if (this.device.is('ios') || this.count_loaded > 0) this.overlay?.hide();
+    else this.count_loaded++;
+  }
+
+  goToHome(): void {
+    void this.naviguation.change_page('home', 'root');
+  }
+
+  ionViewDidLeave(): void {
+    this.stopTimer();
+  }
+
+  private stopTimer(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+}

@@ -1,0 +1,82 @@
+import { TestBed } from '@angular/core/testing';
+import { TeamMember } from '../../services/api.models';
+import { NaviguationService } from '../../services/naviguation.service';
+import { SingleteamPage } from '../singleteam/singleteam.page';
+import { radioFakes, settle } from '../testing/radio-fakes';
+import { TeamPage } from './team.page';
+
+const member = (title: string, bio: string): TeamMember => ({
+  title,
+  member_picture_mobile: `https://zav.example/${title}.jpg`,
+  member_twitter: `https://tw.example/${title}`,
+  member_facebook: `https://insta.example/${title}`,
+  member_description: bio,
+});
+
+function setup() {
+  const fakes = radioFakes();
+  TestBed.configureTestingModule({ providers: fakes.providers });
+  const nav = TestBed.inject(NaviguationService);
+  const calls: unknown[][] = [];
+  nav.change_page = async (...args: unknown[]) => void calls.push(args);
+  return { ...fakes, nav, calls };
+}
+
+describe('team page', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('loads the crew under the overlay, then asks for its tip', async () => {
+    const { api, ui } = setup();
+    const page = TestBed.runInInjectionContext(() => new TeamPage());
+    const tips: string[] = [];
+    page['tips'].showtips = (name: string) => void tips.push(name);
+    void page.ngOnInit();
+    await settle();
+    expect(ui.loading.showing.length).toBe(1);
+    api.team.resolve([member('Tarv', '<p>Bio</p>')]);
+    await settle();
+    expect(page.teamMembers?.map((m) => m.title)).toEqual(['Tarv']);
+    expect(ui.loading.showing.length).toBe(0);
+    vi.advanceTimersByTime(300);
+    expect(tips).toEqual(['TeamPage']);
+  });
+
+  it('shows only its bar when the feed fails', async () => {
+    const { api, ui } = setup();
+    const page = TestBed.runInInjectionContext(() => new TeamPage());
+    void page.ngOnInit();
+    await settle();
+    api.team.reject('fail');
+    await settle();
+    expect(page.teamMembers).toBeUndefined();
+    expect(ui.loading.showing.length).toBe(0);
+  });
+
+  it('hands over a member with a biography to the member page, which clears the hand-off', async () => {
+    const { nav, calls, platform } = setup();
+    const page = TestBed.runInInjectionContext(() => new TeamPage());
+    page.loadPage(member('Sans', ''));
+    expect(calls).toEqual([]);
+    page.loadPage(member('Tarv', '<p>Bio</p>'));
+    expect(calls).toEqual([['singleteam', 'forward']]);
+
+    const single = TestBed.runInInjectionContext(() => new SingleteamPage());
+    single.ngOnInit();
+    expect(single.member?.title).toBe('Tarv');
+    expect(nav.pass_data_member).toEqual([]);
+    expect(platform.tag.pageHits().at(-1)).toMatchObject({ p: 'Tarv', s2: '3' });
+
+    single.launch(single.member!.member_facebook);
+    expect(platform.systemBrowser.opened).toEqual(['https://insta.example/Tarv']);
+  });
+
+  it('member page opened without a hand-off shows nothing and keeps the previous page name', () => {
+    const { platform } = setup();
+    platform.tag.setProps({ name: 'team', level2: '3' });
+    const single = TestBed.runInInjectionContext(() => new SingleteamPage());
+    single.ngOnInit();
+    expect(single.member).toBeUndefined();
+    expect(platform.tag.pageHits().at(-1)).toMatchObject({ p: 'team', s2: '3' });
+  });
+});
