@@ -19,7 +19,10 @@ async function open(app = {}) {
 
 const titleCase = (s) => s.toLowerCase().replace(/(^|\s)(\S)/g, (_, a, b) => a + b.toUpperCase());
 const state = (page) =>
-  page.locator('.ion-page:not(.ion-page-hidden) > app-page-footer app-mini-player .mini-state').first().getAttribute('data-state');
+  page
+    .locator('.ion-page:not(.ion-page-hidden) > app-page-footer app-mini-player .mini-state img')
+    .first()
+    .getAttribute('data-state');
 const untilState = (page, wanted, what = wanted) =>
   until(async () => (await state(page)) === wanted, 15000, `mini-player ${what}`);
 
@@ -40,10 +43,10 @@ describe('mini-player and player modal', () => {
     try {
       const bar = page.locator('app-home app-mini-player');
       await bar.locator('.mini-invite', { hasText: 'Vite, écoute ta radio !' }).waitFor();
-      assert.equal(await bar.locator('.mini-state').getAttribute('src'), 'assets/img/PLAY.png');
+      assert.equal(await bar.locator('.mini-state img').getAttribute('src'), 'assets/img/PLAY.png');
       await bar.locator('.mini-state').click();
       await untilState(page, 'PLAY');
-      assert.equal(await bar.locator('.mini-state').getAttribute('src'), 'assets/img/PAUSE.png');
+      assert.equal(await bar.locator('.mini-state img').getAttribute('src'), 'assets/img/PAUSE.png');
       const onAir = await page.evaluate(() => ({ t: window.tarvelo.audio.Titre, a: window.tarvelo.audio.Artiste }));
       assert.ok(onAir.t !== '', 'a title on air');
       await until(async () => (await bar.locator('.mini-title').textContent()) === titleCase(onAir.t), 5000, 'title');
@@ -62,7 +65,7 @@ describe('mini-player and player modal', () => {
       await page.locator('app-home app-mini-player .mini-text').click();
       const player = page.locator('app-player');
       await player.locator('.list-heading', { hasText: 'LES DERNIERS PODCASTS' }).waitFor();
-      await player.locator('.list-entry').first().waitFor();
+      await player.locator('app-podcast-entry').first().waitFor();
       await player.locator('.live-cover .cover-picture[src="assets/img/VITE_ECOUTE_RADIO.png"]').waitFor();
       const box = await player.locator('.player-header').boundingBox();
       await page.mouse.move(box.x + box.width / 2, box.y + 80);
@@ -150,7 +153,7 @@ describe('podcast page', () => {
       await page.locator('app-podcast .podcast-entry').first().waitFor();
       await page.locator('app-podcast app-mini-player .mini-text').click();
       const player = page.locator('app-player');
-      await player.locator('.list-entry').nth(2).click();
+      await player.locator('app-podcast-entry').nth(2).click();
       await waitForPath(page, /^\/login$/);
       await player.waitFor({ state: 'detached' });
 

@@ -48,11 +48,33 @@ export interface SavedPlayRequest {
   origine: boolean;
 }
 
-export function readSavedRequest(json_sav: string): SavedPlayRequest | undefined {
+/** A list screen's own play, as the podcast page and the player modal have it. */
+export type ListPlay = (
+  url: string,
+  type: PlayType,
+  date: string,
+  title: string,
+  position: number,
+  id: number | string,
+  url_has_query: boolean,
+) => Promise<boolean>;
+
+/** Plays a saved request through the screen's own play; a request that cannot be read is dropped. */
+export function replaySavedRequest(json_sav: string, play: ListPlay): void {
+  let request: SavedPlayRequest | undefined;
   try {
-    const request = JSON.parse(json_sav) as SavedPlayRequest;
-    return request && typeof request.url === 'string' ? request : undefined;
+    request = JSON.parse(json_sav) as SavedPlayRequest;
   } catch {
-    return undefined;
+    return;
   }
+  if (!request || typeof request.url !== 'string') return;
+  void play(
+    request.url,
+    request.type,
+    request.date_podcast,
+    request.title_podcast,
+    request.position,
+    request.id_podcast,
+    true,
+  );
 }

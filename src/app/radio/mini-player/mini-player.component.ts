@@ -2,7 +2,7 @@ import { Component, Type, inject } from '@angular/core';
 import { AudioService } from '../../services/audio.service';
 import { NaviguationService } from '../../services/naviguation.service';
 import { PlayerPage } from '../player/player.page';
-import { coverFailed, statePicture, tapStateButton } from '../player-state';
+import { coverFailed } from '../player-state';
 
 /** The bar at the foot of the pages: what is on air, the play button, and the way to the full player. */
 @Component({
@@ -21,15 +21,7 @@ export class MiniPlayerComponent {
     return this.audio.cover_url(this.audio.Cover);
   }
 
-  get statePicture(): string {
-    return statePicture(this.audio.statusplayer);
-  }
-
   open_player(): void {
     void this.naviguation.open_modal(PlayerPage as Type<unknown>, 'PLayer', false);
-  }
-
-  tapState(): void {
-    tapStateButton(this.audio);
   }
 }

@@ -1,10 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { StateButtonComponent } from '../state-button/state-button.component';
 import { MiniPlayerComponent } from './mini-player.component';
 
+/** The mini-player and the players' state button. */
 @NgModule({
   imports: [CommonModule],
-  declarations: [MiniPlayerComponent],
-  exports: [MiniPlayerComponent],
+  declarations: [MiniPlayerComponent, StateButtonComponent],
+  exports: [MiniPlayerComponent, StateButtonComponent],
 })
 export class MiniPlayerModule {}

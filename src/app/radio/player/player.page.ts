@@ -6,8 +6,8 @@ import { ApiService } from '../../services/api.service';
 import { PlayType } from '../../services/audio.models';
 import { AudioService } from '../../services/audio.service';
 import { NaviguationService } from '../../services/naviguation.service';
-import { ListPlayer, playFromList, readSavedRequest } from '../list-play';
-import { coverFailed, statePicture, tapStateButton } from '../player-state';
+import { ListPlayer, playFromList, replaySavedRequest } from '../list-play';
+import { coverFailed } from '../player-state';
 
 /** The full player, shown as a modal over the current page. */
 @Component({
@@ -38,31 +38,12 @@ export class PlayerPage implements OnInit, ListPlayer {
     const saved = this.audio.json_sav;
     this.audio.json_sav = '';
     if (saved !== '' && this.naviguation.logged) {
-      const request = readSavedRequest(saved);
-      if (request) {
-        void this.play(
-          request.url,
-          request.type,
-          request.date_podcast,
-          request.title_podcast,
-          request.position,
-          request.id_podcast,
-          true,
-        );
-      }
+      replaySavedRequest(saved, (...args) => this.play(...args));
     }
   }
 
   cover(file: string): string {
     return this.audio.cover_url(file);
-  }
-
-  get statePicture(): string {
-    return statePicture(this.audio.statusplayer);
-  }
-
-  tapState(): void {
-    tapStateButton(this.audio);
   }
 
   dismiss(): void {

@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../shell/shared.module';
 import { ImgLoaderModule } from '../../shell/img-loader/img-loader.module';
+import { PodcastEntryModule } from '../podcast-entry/podcast-entry.module';
 import { PodcastPageRoutingModule } from './podcast-routing.module';
 import { PodcastPage } from './podcast.page';
 
 @NgModule({
-  imports: [SharedModule, ImgLoaderModule, PodcastPageRoutingModule],
+  imports: [SharedModule, ImgLoaderModule, PodcastEntryModule, PodcastPageRoutingModule],
   declarations: [PodcastPage],
 })
 export class PodcastPageModule {}

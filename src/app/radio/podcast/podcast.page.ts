@@ -8,7 +8,7 @@ import { PlayType } from '../../services/audio.models';
 import { AudioService } from '../../services/audio.service';
 import { NaviguationService } from '../../services/naviguation.service';
 import { TipsService } from '../../services/tips.service';
-import { ListPlayer, playFromList, readSavedRequest } from '../list-play';
+import { ListPlayer, playFromList, replaySavedRequest } from '../list-play';
 
 /** Screens narrower than this slide the header picture away as the list scrolls. */
 const SLIDE_BELOW_WIDTH = 450;
@@ -53,18 +53,7 @@ export class PodcastPage implements ListPlayer {
     if (this.naviguation.modal_reopen && this.naviguation.name_modal === 'PLayer') return;
     this.audio.json_sav = '';
     if (this.naviguation.modal_reopen || !this.naviguation.logged) return;
-    const request = readSavedRequest(saved);
-    if (request) {
-      void this.play(
-        request.url,
-        request.type,
-        request.date_podcast,
-        request.title_podcast,
-        request.position,
-        request.id_podcast,
-        true,
-      );
-    }
+    replaySavedRequest(saved, (...args) => this.play(...args));
   }
 
   loadData(): void {

@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
+import { MemberLinksModule } from '../member-links/member-links.module';
 import { SharedModule } from '../../shell/shared.module';
 import { SingleteamPageRoutingModule } from './singleteam-routing.module';
 import { SingleteamPage } from './singleteam.page';
 
 @NgModule({
-  imports: [SharedModule, SingleteamPageRoutingModule],
+  imports: [SharedModule, MemberLinksModule, SingleteamPageRoutingModule],
   declarations: [SingleteamPage],
 })
 export class SingleteamPageModule {}

@@ -1,6 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { PageHitService } from '../../analytics/page-hit.service';
-import { SystemBrowser } from '../../platform/system-browser/system-browser';
 import { TeamMember } from '../../services/api.models';
 import { NaviguationService } from '../../services/naviguation.service';
 import { TipsService } from '../../services/tips.service';
@@ -16,7 +15,6 @@ export class SingleteamPage implements OnInit {
   private readonly naviguation = inject(NaviguationService);
   private readonly tips = inject(TipsService);
   private readonly pageHit = inject(PageHitService);
-  private readonly systemBrowser = inject(SystemBrowser);
 
   member: TeamMember | undefined;
 
@@ -26,10 +24,6 @@ export class SingleteamPage implements OnInit {
     this.naviguation.pass_data_member = [];
     this.pageHit.send('singleteam', this.member?.title ?? '');
     setTimeout(() => this.tips.showtips('SingleTeamPage'), 300);
-  }
-
-  launch(url: string): void {
-    this.systemBrowser.open(url);
   }
 
   goToHome(): void {

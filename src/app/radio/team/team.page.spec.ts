@@ -66,9 +66,6 @@ describe('team page', () => {
     expect(single.member?.title).toBe('Tarv');
     expect(nav.pass_data_member).toEqual([]);
     expect(platform.tag.pageHits().at(-1)).toMatchObject({ p: 'Tarv', s2: '3' });
-
-    single.launch(single.member!.member_facebook);
-    expect(platform.systemBrowser.opened).toEqual(['https://insta.example/Tarv']);
   });
 
   it('member page opened without a hand-off shows nothing and keeps the previous page name', () => {

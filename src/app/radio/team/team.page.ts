@@ -1,7 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 import { PageHitService } from '../../analytics/page-hit.service';
-import { SystemBrowser } from '../../platform/system-browser/system-browser';
 import { TeamMember } from '../../services/api.models';
 import { ApiService } from '../../services/api.service';
 import { NaviguationService } from '../../services/naviguation.service';
@@ -20,7 +19,6 @@ export class TeamPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly tips = inject(TipsService);
   private readonly pageHit = inject(PageHitService);
-  private readonly systemBrowser = inject(SystemBrowser);
   private readonly busy = new BusyOverlay(inject(LoadingController));
 
   teamMembers: TeamMember[] | undefined;
@@ -46,10 +44,6 @@ export class TeamPage implements OnInit {
     if (!member.member_description) return;
     this.naviguation.pass_data_member = member;
     void this.naviguation.change_page('singleteam', 'forward');
-  }
-
-  launch(url: string): void {
-    this.systemBrowser.open(url);
   }
 
   goToHome(): void {

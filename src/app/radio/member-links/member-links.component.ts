@@ -1,0 +1,22 @@
+import { Component, Input, inject } from '@angular/core';
+import { SystemBrowser } from '../../platform/system-browser/system-browser';
+
+/** A crew member's Twitter and Instagram pictograms, opened in the system browser. */
+@Component({
+  selector: 'app-member-links',
+  template: `<img class="link-twitter" src="assets/img/icon-twitter.png" alt="Twitter" (click)="launch(twitter)" />
+    <img class="link-instagram" src="assets/img/icon-instagram.png" alt="Instagram" (click)="launch(instagram)" />`,
+  styles: [':host { display: flex; gap: 8px; } img { width: 36px; height: 36px; cursor: pointer; }'],
+  standalone: false,
+})
+export class MemberLinksComponent {
+  private readonly systemBrowser = inject(SystemBrowser);
+
+  @Input() twitter = '';
+  /** The member's Instagram page, given by the feed as `member_facebook`. */
+  @Input() instagram = '';
+
+  launch(url: string): void {
+    this.systemBrowser.open(url);
+  }
+}

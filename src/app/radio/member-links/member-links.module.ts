@@ -1,0 +1,8 @@
+import { NgModule } from '@angular/core';
+import { MemberLinksComponent } from './member-links.component';
+
+@NgModule({
+  declarations: [MemberLinksComponent],
+  exports: [MemberLinksComponent],
+})
+export class MemberLinksModule {}
