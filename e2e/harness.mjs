@@ -139,9 +139,25 @@ export async function until(check, timeout = 10000, what = 'condition') {
   }
 }
 
-/** Presses the phone's back button. */
+/** Presses the phone's back button, once the UI kit listens for it (it starts shortly after the app). */
 export function pressBack(page) {
-  return page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const end = performance.now() + 5000;
+        const press = () => {
+          let heard = false;
+          const hear = () => (heard = true);
+          document.addEventListener('ionBackButton', hear, { once: true });
+          document.dispatchEvent(new Event('backbutton'));
+          document.removeEventListener('ionBackButton', hear);
+          if (heard) resolve();
+          else if (performance.now() > end) reject(new Error('the back button is not listened to'));
+          else setTimeout(press, 50);
+        };
+        press();
+      }),
+  );
 }
 
 /** A signed-in session as the app stores it. */
