@@ -9,6 +9,13 @@ const PICTURES: Record<string, string> = {
 
 export const NO_COVER = 'assets/img/no_cover.png';
 
+/** A title in lower case with each word capitalised. */
+export function titleCase(text: string | null | undefined): string {
+  return (text ?? '')
+    .toLowerCase()
+    .replace(/(^|\s)(\S)/g, (_, blank: string, first: string) => blank + first.toUpperCase());
+}
+
 /** The state button's picture for a player state. */
 export function statePicture(status: string): string {
   return PICTURES[status] ?? PICTURES['STOP'];

@@ -1,4 +1,3 @@
-import { formatDate } from '@angular/common';
 import { Pipe, PipeTransform } from '@angular/core';
 
 /** A feed date-time as its calendar date in the device's time zone, "DD/MM/YYYY"; "" when it cannot be read. */
@@ -10,6 +9,6 @@ export class DatefeedPipe implements PipeTransform {
     const text = typeof value === 'string' ? value.trim().replace(/([+-]\d{2})(\d{2})$/, '$1:$2') : value;
     const date = new Date(text);
     if (Number.isNaN(date.getTime())) return '';
-    return formatDate(date, 'dd/MM/yyyy', 'en-US');
+    return new Intl.DateTimeFormat('fr-FR', { day: '2-digit', month: '2-digit', year: 'numeric' }).format(date);
   }
 }

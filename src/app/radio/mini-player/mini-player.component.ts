@@ -2,7 +2,7 @@ import { Component, Type, inject } from '@angular/core';
 import { AudioService } from '../../services/audio.service';
 import { NaviguationService } from '../../services/naviguation.service';
 import { PlayerPage } from '../player/player.page';
-import { coverFailed } from '../player-state';
+import { coverFailed, titleCase } from '../player-state';
 
 /** The bar at the foot of the pages: what is on air, the play button, and the way to the full player. */
 @Component({
@@ -16,6 +16,14 @@ export class MiniPlayerComponent {
   private readonly naviguation = inject(NaviguationService);
 
   readonly coverFailed = coverFailed;
+
+  get title(): string {
+    return titleCase(this.audio.Titre);
+  }
+
+  get artist(): string {
+    return this.audio.Artiste.toUpperCase();
+  }
 
   get cover(): string {
     return this.audio.cover_url(this.audio.Cover);

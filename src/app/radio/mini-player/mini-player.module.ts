@@ -1,11 +1,9 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { StateButtonComponent } from '../state-button/state-button.component';
 import { MiniPlayerComponent } from './mini-player.component';
 
 /** The mini-player and the players' state button. */
 @NgModule({
-  imports: [CommonModule],
   declarations: [MiniPlayerComponent, StateButtonComponent],
   exports: [MiniPlayerComponent, StateButtonComponent],
 })

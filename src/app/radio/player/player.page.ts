@@ -7,7 +7,7 @@ import { PlayType } from '../../services/audio.models';
 import { AudioService } from '../../services/audio.service';
 import { NaviguationService } from '../../services/naviguation.service';
 import { ListPlayer, playFromList, replaySavedRequest } from '../list-play';
-import { coverFailed } from '../player-state';
+import { coverFailed, titleCase } from '../player-state';
 
 /** The full player, shown as a modal over the current page. */
 @Component({
@@ -42,6 +42,14 @@ export class PlayerPage implements OnInit, ListPlayer {
     }
   }
 
+  get title(): string {
+    return titleCase(this.audio.Titre);
+  }
+
+  get artist(): string {
+    return this.audio.Artiste.toUpperCase();
+  }
+
   cover(file: string): string {
     return this.audio.cover_url(file);
   }
@@ -72,6 +80,11 @@ export class PlayerPage implements OnInit, ListPlayer {
     url_has_query = false,
   ): Promise<boolean> {
     return playFromList(this, this, url, type, date, title, position, id, url_has_query);
+  }
+
+  /** The slider is being moved: the position follows it. */
+  moved(value: unknown): void {
+    this.audio.position_podcast = Number(value);
   }
 
   /** The slider was released at `value`. */
