@@ -297,14 +297,18 @@ describe('RecordPage', () => {
     expect(await s.files()).toEqual([]);
   });
 
-  it('closes at once in state 0; the back button is let go once the screen is gone', async () => {
+  it('closes at once in state 0; once gone it lets go of the back button and leaves other overlays alone', async () => {
     const s = await setup();
     const self = await s.ui.modal.create({ component: RecordPage });
     await self.present();
     s.platform.backButton.press();
     await vi.advanceTimersByTimeAsync(0);
     expect(self.dismissData).toEqual({ dismissed: true });
+    const elsewhere = await s.ui.loading.create({});
+    await elsewhere.present();
     s.page.ngOnDestroy();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(elsewhere.dismissed).toBe(false);
     let shell = 0;
     s.platform.backButton.subscribeWithPriority(100, () => shell++);
     s.platform.backButton.press();

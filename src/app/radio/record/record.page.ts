@@ -61,6 +61,7 @@ export class RecordPage implements OnInit, OnDestroy {
 
   private backSub?: Subscription;
   private finalisation?: ReturnType<typeof setTimeout>;
+  private finalisationLoader?: HTMLIonLoadingElement;
   private pseudoModal?: HTMLIonModalElement;
   private left = false;
 
@@ -147,7 +148,7 @@ export class RecordPage implements OnInit, OnDestroy {
     if (this.finalisation) clearTimeout(this.finalisation);
     if (this.currentStatus_audio === 1) this.audio.removeRecord2();
     else this.audio.pauseRecord2();
-    void this.loadingCtrl.dismiss().catch(() => undefined);
+    void this.finalisationLoader?.dismiss().catch(() => undefined);
   }
 
   initTime_audio(): void {
@@ -243,6 +244,7 @@ export class RecordPage implements OnInit, OnDestroy {
       showBackdrop: true,
       backdropDismiss: false,
     });
+    this.finalisationLoader = loader;
     await loader.present();
     if (this.left) {
       void loader.dismiss();
