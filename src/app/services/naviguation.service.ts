@@ -341,7 +341,7 @@ export class NaviguationService {
         }
       }
     } else if (mode === 'back') {
-      this.navCtrl.back();
+      void this.go_back();
       reopen();
     } else if (target !== '') {
       void this.navCtrl
@@ -379,6 +379,11 @@ export class NaviguationService {
   async hide_modal(): Promise<void> {
     const top = await this.modalCtrl.getTop().catch(() => undefined);
     if (top) await top.dismiss({ dismissed: true }).catch(() => undefined);
+  }
+
+  /** One page back, through the page stack rather than the browser history, which loses a press made mid-transition. */
+  async go_back(): Promise<void> {
+    await this.navCtrl.pop().catch(() => undefined);
   }
 
   /** Where a successful sign-in goes next; "" counts as unset. */

@@ -91,11 +91,7 @@ export class AppComponent implements OnInit {
       }
     }
     if (!ROOT_PATHS.includes(path)) {
-      try {
-        this.navCtrl.back();
-      } catch {
-        // Nothing to go back to.
-      }
+      await this.naviguation.go_back();
       return;
     }
     const alert = await this.alertCtrl.create({

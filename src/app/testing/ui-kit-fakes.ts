@@ -102,6 +102,10 @@ export class FakeNavController {
   back(): void {
     this.calls.push(['back', '']);
   }
+
+  async pop(): Promise<void> {
+    this.calls.push(['back', '']);
+  }
 }
 
 export class FakeMenuController {
