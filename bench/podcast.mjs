@@ -6,7 +6,7 @@
 import { execSync } from 'node:child_process';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { chromiumPath, TIPS_SEEN, seedStore } from '../e2e/harness.mjs';
+import { POSITION, chromiumPath, TIPS_SEEN, seedStore } from '../e2e/harness.mjs';
 import { podcastFeed, serveRadio } from '../e2e/radio-fixtures.mjs';
 import { startStandin } from '../standin/server.mjs';
 
@@ -37,7 +37,12 @@ const allEntriesShown = (count) =>
   });
 
 async function newPage() {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // Location allowed, so that no location prompt covers the screens.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    permissions: ['geolocation'],
+    geolocation: POSITION,
+  });
   const page = await context.newPage();
   await seedStore(page, standin.url, TIPS_SEEN);
   const cdp = await context.newCDPSession(page);
@@ -57,6 +62,9 @@ try {
       const { context, page } = await newPage();
       await page.goto(`${standin.url}/podcast`, { waitUntil: 'commit' });
       shown.push(await page.evaluate(allEntriesShown, ENTRIES));
+      // Let the start-up work end, so that only the scrolling is measured.
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(1000);
       await page.evaluate(() => {
         window.__tasks = [];
         new PerformanceObserver((list) => window.__tasks.push(...list.getEntries().map((e) => e.duration))).observe({
