@@ -49,7 +49,7 @@ export function feedPages(url) {
   pages['feed-1.json'].data[0] = post(1, {
     attachment_type: 'video_inline',
     full_picture: pic(url, 'VITE_ECOUTE_RADIO.png'),
-    attachment_media_source: `${url}/flux/video.mp4`,
+    attachment_media_source: `${url}/podcasts/video-du-matin.wav`,
   });
   pages['feed-1.json'].data[1] = post(2, { attachment_type: 'share', description: 'Le lien partagé' });
   pages['feed-1.json'].data[2] = post(3, { attachment_type: 'event' });

@@ -94,6 +94,34 @@ describe('home page', () => {
   });
 });
 
+describe('home page videos', () => {
+  test('a video post plays full screen and stops the radio; a tap elsewhere on a post opens its address', async () => {
+    const app = await open();
+    const { page, context } = app;
+    try {
+      await context.route('https://social.zav.example/**', (route) => route.fulfill({ body: 'publication' }));
+      const state = page.locator('app-home app-mini-player .mini-state img');
+      await page.locator('app-home app-mini-player .mini-state').click();
+      await until(async () => (await state.getAttribute('data-state')) === 'PLAY', 15000, 'radio playing');
+
+      const video = page.locator('app-home .post').first();
+      await video.locator('.zone_clic').click();
+      const player = page.locator('.fullscreen-video video');
+      await player.waitFor({ state: 'attached' });
+      assert.equal(await player.getAttribute('src'), `${standin.url}/podcasts/video-du-matin.wav`);
+      await until(async () => (await state.getAttribute('data-state')) === 'STOP', 5000, 'radio stopped');
+      await player.waitFor({ state: 'detached', timeout: 15000 });
+      assert.equal(await state.getAttribute('data-state'), 'STOP');
+      assert.equal(context.pages().length, 1);
+
+      const [opened] = await Promise.all([context.waitForEvent('page'), video.locator('.post-message').click()]);
+      await opened.waitForURL('https://social.zav.example/posts/1');
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('team and contest pages', () => {
   test('the team page opens a member with a biography and ignores one without', async () => {
     const app = await open({}, { path: '/team' });
