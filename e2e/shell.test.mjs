@@ -68,6 +68,8 @@ describe('shell', () => {
       await app.page.evaluate(() => window.tarvelo.naviguation.change_page('singleteam', 'forward'));
       await waitForPath(app.page, /^\/singleteam$/);
       await app.page.locator('app-singleteam').waitFor();
+      // The page joins the navigation stack once the transition has ended.
+      await app.page.locator('app-home.ion-page-hidden').waitFor({ state: 'attached' });
       await pressBack(app.page);
       await waitForPath(app.page, /^\/home$/);
     } finally {

@@ -24,6 +24,31 @@ interface Shortcut {
   androidIcon: string;
 }
 
+/** The configurable shortcuts, in their order, each with the feature it needs. */
+const CONFIGURABLE: (Omit<Shortcut, 'title'> & { module: (config: ShortcutConfig) => ShortcutModule | undefined })[] = [
+  {
+    type: 'action_jeux',
+    module: (config) => config.module_doublesalaire,
+    iconTemplate: 'touch_jeux',
+    androidId: 'my_shortcut_1',
+    androidIcon: 'ic_jeux',
+  },
+  {
+    type: 'action_record',
+    module: (config) => config.module_record?.audio,
+    iconTemplate: 'touch_record',
+    androidId: 'my_shortcut_2',
+    androidIcon: 'ic_record',
+  },
+  {
+    type: 'action_podcast',
+    module: (config) => config.module_podcast,
+    iconTemplate: 'touch_podcast',
+    androidId: 'my_shortcut_4',
+    androidIcon: 'ic_podcast',
+  },
+];
+
 const LIVE: Shortcut = {
   type: 'action_play',
   title: 'ZAV',
@@ -32,6 +57,7 @@ const LIVE: Shortcut = {
   androidIcon: 'ic_play',
 };
 
+/** A shortcut needs a title, its menu entry and its touch flag. */
 function enabled(module: ShortcutModule | undefined): module is ShortcutModule & { menu_title: string } {
   return (
     !!module &&
@@ -45,35 +71,9 @@ function enabled(module: ShortcutModule | undefined): module is ShortcutModule &
 /** The shortcuts the configuration enables, in their order, the live radio last. */
 export function shortcutsFor(config: ShortcutConfig): Shortcut[] {
   const list: Shortcut[] = [];
-  const jeux = config.module_doublesalaire;
-  if (enabled(jeux)) {
-    list.push({
-      type: 'action_jeux',
-      title: jeux.menu_title,
-      iconTemplate: 'touch_jeux',
-      androidId: 'my_shortcut_1',
-      androidIcon: 'ic_jeux',
-    });
-  }
-  const record = config.module_record?.audio;
-  if (enabled(record)) {
-    list.push({
-      type: 'action_record',
-      title: record.menu_title,
-      iconTemplate: 'touch_record',
-      androidId: 'my_shortcut_2',
-      androidIcon: 'ic_record',
-    });
-  }
-  const podcast = config.module_podcast;
-  if (enabled(podcast)) {
-    list.push({
-      type: 'action_podcast',
-      title: podcast.menu_title,
-      iconTemplate: 'touch_podcast',
-      androidId: 'my_shortcut_4',
-      androidIcon: 'ic_podcast',
-    });
+  for (const { module, ...shortcut } of CONFIGURABLE) {
+    const feature = module(config);
+    if (enabled(feature)) list.push({ ...shortcut, title: feature.menu_title });
   }
   list.push(LIVE);
   return list;
