@@ -4,11 +4,9 @@ import { SIGNED_IN, closeBrowser, openApp, until } from './harness.mjs';
 
 after(closeBrowser);
 
-/** Opens the app with location allowed and the live set-up done. */
+/** Opens the app (location allowed, as the harness does) with the live set-up done. */
 async function openWithSetup(platform, { store = {}, switches = {} } = {}) {
   const app = await openApp({ platform, store });
-  await app.context.grantPermissions(['geolocation'], { origin: app.url });
-  await app.context.setGeolocation({ latitude: 45.76, longitude: 4.83 });
   await switchOn(app, switches);
   await app.page.waitForFunction(() => window.tarvelo?.audio);
   assert.equal(await app.page.evaluate(() => window.tarvelo.audio.init_player()), 'init ok');
