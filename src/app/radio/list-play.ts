@@ -1,6 +1,6 @@
 import { AppVersion } from '../platform/app-version/app-version';
 import { ApiService } from '../services/api.service';
-import { PlayType } from '../services/audio.models';
+import { PlayType, SavedPlayRequest } from '../services/audio.models';
 import { AudioService } from '../services/audio.service';
 
 /** A screen that plays podcasts from its list; it asks the app version once. */
@@ -35,17 +35,6 @@ export async function playFromList(
   const address = url_has_query ? url : await api.add_podcast_stats(url);
   void audio.play(address, type, date, title, position, true, false, id);
   return true;
-}
-
-/** A saved play request, as the audio service keeps it while the listener signs in. */
-export interface SavedPlayRequest {
-  id_podcast: number | string;
-  url: string;
-  type: PlayType;
-  date_podcast: string;
-  title_podcast: string;
-  position: number;
-  origine: boolean;
 }
 
 /** A list screen's own play, as the podcast page and the player modal have it. */
