@@ -36,7 +36,7 @@ export const environment: AppSettings = {
   FTP_ROOT_FOLDER: 'tarvelo',
   FTP_RELAY_URL: '',
   ANALYTICS_SITE: '612345',
-  ANALYTICS_COLLECT_URL: 'https://logs.zav-radio.fr/hit.xiti',
+  ANALYTICS_COLLECT_URL: 'https://mesure.zav-radio.fr/hit',
   DEV_PLATFORM: 'android',
   EXPOSE_TEST_HOOKS: false,
   APP_VERSION,
