@@ -18,6 +18,8 @@ async function open(app = {}) {
 }
 
 const titleCase = (s) => s.toLowerCase().replace(/(^|\s)(\S)/g, (_, a, b) => a + b.toUpperCase());
+// The mini-player capitalises each word and keeps the other letters.
+const capitalized = (s) => s.replace(/(^|\s)(\S)/g, (_, a, b) => a + b.toUpperCase());
 const state = (page) =>
   page
     .locator('.ion-page:not(.ion-page-hidden) > app-page-footer app-mini-player .mini-state img')
@@ -49,7 +51,7 @@ describe('mini-player and player modal', () => {
       assert.equal(await bar.locator('.mini-state img').getAttribute('src'), 'assets/img/PAUSE.png');
       const onAir = await page.evaluate(() => ({ t: window.tarvelo.audio.Titre, a: window.tarvelo.audio.Artiste }));
       assert.ok(onAir.t !== '', 'a title on air');
-      await until(async () => (await bar.locator('.mini-title').textContent()) === titleCase(onAir.t), 5000, 'title');
+      await until(async () => (await bar.locator('.mini-title').textContent()) === capitalized(onAir.t), 5000, 'title');
       assert.equal(await bar.locator('.mini-artist').textContent(), onAir.a.toUpperCase());
       await bar.locator('.mini-state').click();
       await untilState(page, 'STOP');

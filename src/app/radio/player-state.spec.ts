@@ -1,5 +1,5 @@
 import { AudioService } from '../services/audio.service';
-import { statePicture, tapStateButton } from './player-state';
+import { capitalizeWords, statePicture, tapStateButton, titleCase } from './player-state';
 import { FakeAudio } from './testing/radio-fakes';
 
 describe('state button', () => {
@@ -34,5 +34,16 @@ describe('state button', () => {
     const audio = new FakeAudio();
     tapStateButton(audio as unknown as AudioService);
     expect(audio.plays).toEqual([['', 'wr', '', '', 0, false, false, 0]]);
+  });
+});
+
+describe('title lines', () => {
+  it.each([
+    ['DJ SNAKE feat. MAJOR lazer', 'DJ SNAKE Feat. MAJOR Lazer', 'Dj Snake Feat. Major Lazer'],
+    ['le réveil de tarv', 'Le Réveil De Tarv', 'Le Réveil De Tarv'],
+    ['', '', ''],
+  ])('%j: the mini-player shows %j, the player modal %j', (text, mini, modal) => {
+    expect(capitalizeWords(text)).toBe(mini);
+    expect(titleCase(text)).toBe(modal);
   });
 });

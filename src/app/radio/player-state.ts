@@ -9,11 +9,14 @@ const PICTURES: Record<string, string> = {
 
 export const NO_COVER = 'assets/img/no_cover.png';
 
+/** Each word's first letter in capitals; the other letters stay as they are. */
+export function capitalizeWords(text: string | null | undefined): string {
+  return (text ?? '').replace(/(^|\s)(\S)/g, (_, blank: string, first: string) => blank + first.toUpperCase());
+}
+
 /** A title in lower case with each word capitalised. */
 export function titleCase(text: string | null | undefined): string {
-  return (text ?? '')
-    .toLowerCase()
-    .replace(/(^|\s)(\S)/g, (_, blank: string, first: string) => blank + first.toUpperCase());
+  return capitalizeWords((text ?? '').toLowerCase());
 }
 
 /** The state button's picture for a player state. */

@@ -2,7 +2,7 @@ import { Component, Type, inject } from '@angular/core';
 import { AudioService } from '../../services/audio.service';
 import { NaviguationService } from '../../services/naviguation.service';
 import { PlayerPage } from '../player/player.page';
-import { coverFailed, titleCase } from '../player-state';
+import { capitalizeWords, coverFailed } from '../player-state';
 
 /** The bar at the foot of the pages: what is on air, the play button, and the way to the full player. */
 @Component({
@@ -18,7 +18,7 @@ export class MiniPlayerComponent {
   readonly coverFailed = coverFailed;
 
   get title(): string {
-    return titleCase(this.audio.Titre);
+    return capitalizeWords(this.audio.Titre);
   }
 
   get artist(): string {
