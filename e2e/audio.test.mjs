@@ -110,13 +110,20 @@ describe('audio', { concurrency: 4 }, () => {
             'LOADING',
             'PLAY',
           ]);
-          const hits = (await (await fetch(`${app.url}/__standin/hits`)).json())
-            .map((h) => Object.fromEntries(h))
-            .filter((h) => h.type === 'audio');
-          assert.deepEqual(
-            hits.map((h) => `${h.playerId}:${h.mediaLabel}:${h.action}`),
-            ['1:PREMIUM:play', '1:PREMIUM:stop', '1:PREMIUM:play'],
+          // Hits leave the app one at a time behind its queue: wait for the last "play" to arrive.
+          // The tag library's own "refresh" hits are left out.
+          const hits = await until(
+            async () => {
+              const list = (await (await fetch(`${app.url}/__standin/hits`)).json())
+                .map((h) => Object.fromEntries(h))
+                .filter((h) => h.type === 'audio' && h.action !== 'refresh')
+                .map((h) => `${h.playerId}:${h.mediaLabel}:${h.action}`);
+              return list.length >= 3 && list;
+            },
+            5000,
+            'the media hits',
           );
+          assert.deepEqual(hits, ['1:PREMIUM:play', '1:PREMIUM:stop', '1:PREMIUM:play']);
         } finally {
           await app.close();
         }

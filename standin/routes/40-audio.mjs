@@ -106,7 +106,15 @@ export function register(router, state) {
     };
     res.write(wavHeader());
     send(PREBUFFER_MS);
-    const timer = setInterval(() => send(CHUNK_MS), CHUNK_MS);
+    // Paced by the clock, not by the ticks: a busy machine delays ticks, and the stream must not fall behind.
+    const start = Date.now();
+    let sentMs = 0;
+    const timer = setInterval(() => {
+      const owed = Date.now() - start - sentMs;
+      if (owed <= 0) return;
+      send(owed);
+      sentMs += owed;
+    }, CHUNK_MS);
     const socket = c.req.socket;
     streams.add(socket);
     res.on('close', () => {
