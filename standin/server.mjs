@@ -87,7 +87,7 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
     preprod: args.includes('--preprod'),
     quiet: false,
   });
-  console.log(`Stand-in des services de la station prêt : ${standin.url}/`);
+  console.log(`L'application et le stand-in des services de la station sont prêts : ouvrez ${standin.url}/`);
   const stop = () => standin.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
