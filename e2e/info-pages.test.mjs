@@ -50,6 +50,9 @@ describe('information pages', () => {
       // The stand-in build is not a production build.
       const version = page.locator('app-parametre .version-line', { hasText: '(340)' });
       assert.equal(plain(await version.textContent()), 'Version Préprod 3.4.0 (340)');
+      const versionBox = await version.boundingBox();
+      const playerBox = await page.locator('app-parametre app-mini-player').boundingBox();
+      assert.ok(versionBox.y + versionBox.height <= playerBox.y + 1, 'the version line sits above the mini-player');
       const hit = await until(
         () => app.standin.state.hits.map((h) => Object.fromEntries(h)).find((h) => h.p === 'home::parametres'),
         5000,

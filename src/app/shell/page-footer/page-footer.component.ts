@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 
-/** The pages' shared footer, which holds the mini-player. */
+/** The pages' shared footer: a page's own footer lines, then the mini-player at the foot. */
 @Component({
   selector: 'app-page-footer',
   templateUrl: './page-footer.component.html',
