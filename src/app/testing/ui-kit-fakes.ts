@@ -99,10 +99,6 @@ export class FakeNavController {
     return true;
   }
 
-  back(): void {
-    this.calls.push(['back', '']);
-  }
-
   async pop(): Promise<void> {
     this.calls.push(['back', '']);
   }
