@@ -67,6 +67,8 @@ import { FtpClient } from './ftp/ftp-client';
 import { RelayFtpClient } from './ftp/relay-ftp-client';
 import { BrowserVoiceRecorder } from './recorder/browser-voice-recorder';
 import { VoiceRecorder } from './recorder/voice-recorder';
+import { BrowserSoftKeyboard } from './keyboard/browser-soft-keyboard';
+import { SoftKeyboard } from './keyboard/soft-keyboard';
 
 /** One instance for the whole run of each platform facility, as the browser build provides them. */
 export const BROWSER_PLATFORM_PROVIDERS: Provider[] = [
@@ -104,4 +106,5 @@ export const BROWSER_PLATFORM_PROVIDERS: Provider[] = [
   { provide: FileAccess, useClass: BrowserFileAccess },
   { provide: VoiceRecorder, useClass: BrowserVoiceRecorder },
   { provide: FtpClient, useClass: RelayFtpClient },
+  { provide: SoftKeyboard, useClass: BrowserSoftKeyboard },
 ];

@@ -68,6 +68,8 @@ import { FakeVoiceRecorder } from '../recorder/fake-voice-recorder';
 import { VoiceRecorder } from '../recorder/voice-recorder';
 import { FakeSplashScreen } from '../splash-screen/fake-splash-screen';
 import { SplashScreen } from '../splash-screen/splash-screen';
+import { FakeSoftKeyboard } from '../keyboard/fake-soft-keyboard';
+import { SoftKeyboard } from '../keyboard/soft-keyboard';
 
 /** Every platform fake, reachable by tests to script and inspect. */
 export class FakePlatform {
@@ -105,6 +107,7 @@ export class FakePlatform {
   files = new FakeFileAccess();
   recorder = new FakeVoiceRecorder(this.files);
   ftp = new FakeFtpClient();
+  keyboard = new FakeSoftKeyboard();
 
   constructor(platform: PhonePlatform = 'android') {
     this.device = new FakeDevice(platform);
@@ -146,6 +149,7 @@ export class FakePlatform {
       { provide: FileAccess, useValue: this.files },
       { provide: VoiceRecorder, useValue: this.recorder },
       { provide: FtpClient, useValue: this.ftp },
+      { provide: SoftKeyboard, useValue: this.keyboard },
       { provide: FakePlatform, useValue: this },
     ];
   }
