@@ -36,7 +36,10 @@ export class FinishMotsJeuPage implements OnInit, OnDestroy {
   private readonly backButton = inject(BackButtonSource);
 
   readonly content = readContent(this.api.json_games_content).after_played;
-  readonly record: ScoreRecord = { ...emptyScoreRecord(), ...(this.naviguation.json_scrore_jeux as object | undefined) };
+  readonly record: ScoreRecord = {
+    ...emptyScoreRecord(),
+    ...(this.naviguation.json_scrore_jeux as object | undefined),
+  };
   readonly rows: ResultRow[] = ROUNDS.map((n) => {
     const record = this.record as unknown as Record<string, unknown>;
     return {

@@ -287,7 +287,10 @@ describe('JeuMotPage', () => {
     const alerts = s.ui.alert.showing;
     expect(alerts.map((a) => a.options['header'])).toEqual(['Erreur réseau']);
     expect(s.ui.loading.showing).toEqual([]);
-    s.platform.http.when('GET', GAME_URLS.get_game, { status: 200, body: { status: true, game: serverSeal(GAME_TEXT, s.pass) } });
+    s.platform.http.when('GET', GAME_URLS.get_game, {
+      status: 200,
+      body: { status: true, game: serverSeal(GAME_TEXT, s.pass) },
+    });
     await alerts[0].tap('Réessayer');
     await settle();
     expect(s.page.alert_open).toBe(false);
@@ -345,7 +348,11 @@ describe('JeuMotPage', () => {
   it('while the answers are being sent, back does not open the quit confirmation', async () => {
     const s = await setup({ delay_timer: 1000, timer_round: 1000 });
     let release!: () => void;
-    s.platform.http.when('POST', GAME_URLS.post_game, () => new Promise((r) => (release = () => r({ status: 200, body: { status: true } }))));
+    s.platform.http.when(
+      'POST',
+      GAME_URLS.post_game,
+      () => new Promise((r) => (release = () => r({ status: 200, body: { status: true } }))),
+    );
     await vi.advanceTimersByTimeAsync(1000 + 5 * (1000 + SLIDE_MS));
     await settle();
     expect(s.page.posting).toBe(true);

@@ -11,7 +11,7 @@ import { ApiService } from '../../services/api.service';
 import { NaviguationService } from '../../services/naviguation.service';
 import { BusyOverlay } from '../../shell/busy-overlay';
 import { PageTimers, durationMs, readContent } from '../game-content';
-import { DictionaryEntry, GameReply, PostGameReply, RoundNumber } from '../game.models';
+import { DictionaryEntry, GameReply, PostGameReply } from '../game.models';
 import { ROUNDS, asDictionary, emptyScoreRecord, openGame, readGameText, scoreGame } from '../game-text';
 import { SHOWN_SUGGESTIONS, filterChange, filterKey, searchDictionary } from '../word-entry';
 
@@ -309,7 +309,8 @@ export class JeuMotPage implements OnInit, OnDestroy {
   onBlur(): void {
     if (!this.force_reopen_keyboard || this.disable_blur) return;
     this.timers.after(0, () => {
-      if (this.force_reopen_keyboard && !this.disable_blur) this.fields?.get(this.id_current - 1)?.nativeElement.focus();
+      if (this.force_reopen_keyboard && !this.disable_blur)
+        this.fields?.get(this.id_current - 1)?.nativeElement.focus();
     });
   }
 

@@ -37,7 +37,9 @@ export const DICTIONARY: DictionaryEntry[] = [
 export const GAME_TEXT = '12:40,41;3:77;25:9;8:61;30:2';
 
 /** The content feed, with the sections the game screens read. */
-export function gamesContent(overrides: { delay_timer?: unknown; timer_round?: unknown; timer_bigdigit?: unknown } = {}) {
+export function gamesContent(
+  overrides: { delay_timer?: unknown; timer_round?: unknown; timer_bigdigit?: unknown } = {},
+) {
   return {
     available_contest: true,
     contest_page: {
