@@ -17,6 +17,7 @@ function seedRecords() {
   return new Map([
     ['42', { nickname: 'camille', avatar: '', archived: false }],
     ['43', { nickname: 'lucas_m', avatar: '', archived: false }],
+    ['44', { nickname: 'ines_m', avatar: '', archived: false }],
   ]);
 }
 
