@@ -96,14 +96,19 @@ export class DictionaryIndex {
 
 const indexes = new WeakMap<readonly DictionaryEntry[], DictionaryIndex>();
 
-/** The prefix search over a dictionary, its index built once per dictionary array. */
-export function searchDictionary(folded: string, dictionary: readonly DictionaryEntry[]): DictionaryEntry[] {
+/** The search index of a dictionary array, built on first use. */
+export function dictionaryIndex(dictionary: readonly DictionaryEntry[]): DictionaryIndex {
   let index = indexes.get(dictionary);
   if (!index) {
     index = new DictionaryIndex(dictionary);
     indexes.set(dictionary, index);
   }
-  return index.search(folded);
+  return index;
+}
+
+/** The prefix search over a dictionary. */
+export function searchDictionary(folded: string, dictionary: readonly DictionaryEntry[]): DictionaryEntry[] {
+  return dictionaryIndex(dictionary).search(folded);
 }
 
 /** How many suggestions a round shows. */

@@ -1,4 +1,4 @@
-import { Component, ElementRef, HostListener, OnDestroy, OnInit, QueryList, ViewChildren, inject } from '@angular/core';
+import { Component, ElementRef, NgZone, OnDestroy, OnInit, QueryList, ViewChildren, inject } from '@angular/core';
 import { AlertController, LoadingController, ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { PageHitService } from '../../analytics/page-hit.service';
@@ -13,7 +13,7 @@ import { BusyOverlay } from '../../shell/busy-overlay';
 import { PageTimers, durationMs, readContent } from '../game-content';
 import { DictionaryEntry, GameReply, PostGameReply } from '../game.models';
 import { ROUNDS, asDictionary, emptyScoreRecord, openGame, readGameText, scoreGame } from '../game-text';
-import { SHOWN_SUGGESTIONS, filterChange, filterKey, searchDictionary } from '../word-entry';
+import { SHOWN_SUGGESTIONS, dictionaryIndex, filterChange, filterKey, searchDictionary } from '../word-entry';
 
 /** One round of the game as the page plays it. */
 export interface RoundInfo {
@@ -61,6 +61,8 @@ export class JeuMotPage implements OnInit, OnDestroy {
   private readonly alertCtrl = inject(AlertController);
   private readonly modalCtrl = inject(ModalController);
   private readonly pageHit = inject(PageHitService);
+  private readonly zone = inject(NgZone);
+  private readonly host: ElementRef<HTMLElement> | null = inject(ElementRef, { optional: true });
   private readonly busy = new BusyOverlay(inject(LoadingController));
 
   @ViewChildren('field') fields?: QueryList<ElementRef<HTMLInputElement>>;
@@ -121,7 +123,11 @@ export class JeuMotPage implements OnInit, OnDestroy {
     return asDictionary(this.api.json_dictionary);
   }
 
+  /** Key presses are filtered outside change detection: only a pick changes what shows. */
+  private readonly keyListener = (event: KeyboardEvent) => this.onKeyPress(event);
+
   ngOnInit(): void {
+    this.zone.runOutsideAngular(() => this.host?.nativeElement.addEventListener('keypress', this.keyListener));
     this.delay_decompte_init = durationMs(this.details.delay_timer, FALLBACK_DELAY_MS);
     this.delay_decompte = durationMs(this.details.timer_round, FALLBACK_ROUND_MS);
     void this.fetchGame();
@@ -158,6 +164,7 @@ export class JeuMotPage implements OnInit, OnDestroy {
   private leave(): void {
     if (this.left) return;
     this.left = true;
+    this.host?.nativeElement.removeEventListener('keypress', this.keyListener);
     this.unfollow();
     this.backSub?.unsubscribe();
     this.timers.stopAll();
@@ -193,6 +200,8 @@ export class JeuMotPage implements OnInit, OnDestroy {
         const rounds = readGameText(text, this.dictionary);
         if (this.left) return;
         this.data_info = rounds.map((round) => ({ ...emptyRound(), ...round }));
+        // Built now rather than on the first key press.
+        dictionaryIndex(this.dictionary);
       } catch {
         return this.networkAlert(1);
       }
@@ -316,7 +325,6 @@ export class JeuMotPage implements OnInit, OnDestroy {
 
   // ---- Word entry ------------------------------------------------------------
 
-  @HostListener('keypress', ['$event'])
   onKeyPress(event: KeyboardEvent): void {
     const code = event.which || event.keyCode || event.charCode;
     const n = this.id_current;
@@ -324,7 +332,7 @@ export class JeuMotPage implements OnInit, OnDestroy {
     const outcome = filterKey(code, this.enable_autocomplete, list.length > 0);
     if (outcome === 'pass') return;
     event.preventDefault();
-    if (outcome === 'pick') this.valid_mot(list[0].id, n);
+    if (outcome === 'pick') this.zone.run(() => this.valid_mot(list[0].id, n));
   }
 
   /** A change of the text of field N. */
