@@ -3,20 +3,12 @@ import { createCipheriv, pbkdf2Sync, randomBytes } from 'node:crypto';
 import { sealEnvelope } from '../services/cipher-envelope';
 import { DictionaryEntry } from './game.models';
 import { PlayedRound, UnreadableGame, openGame, readGameText, sameId, scoreGame } from './game-text';
+import { serverSeal as sealLikeServer } from './testing/game-fixtures';
 
 const PASS = 'DevGame#001';
 
-/** The game server's sealing, on Node's crypto, with any iteration count. */
-function serverSeal(text: string, iterations: number | string = 999): string {
-  const iv = randomBytes(16);
-  const salt = randomBytes(64);
-  const count = Number(iterations) > 0 ? Number(iterations) : 999;
-  const key = pbkdf2Sync(PASS, salt, count, 32, 'sha512');
-  const cipher = createCipheriv('aes-256-cbc', key, iv);
-  const ciphertext = Buffer.concat([cipher.update(text, 'utf8'), cipher.final()]).toString('base64');
-  const json = JSON.stringify({ ciphertext, iv: iv.toString('hex'), salt: salt.toString('hex'), iterations });
-  return Buffer.from(json, 'utf8').toString('base64');
-}
+/** The game server's sealing under the test pass phrase. */
+const serverSeal = (text: string, iterations: number | string = 999) => sealLikeServer(text, PASS, iterations);
 
 const word = (id: number | string, value: string): DictionaryEntry => ({ id, value, generic: value.toLowerCase() });
 const DICTIONARY: DictionaryEntry[] = [

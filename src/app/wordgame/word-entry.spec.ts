@@ -1,9 +1,8 @@
 import { DictionaryEntry } from './game.models';
-import { DictionaryIndex, FOLD_TABLE, filterChange, filterKey, fold, searchDictionary } from './word-entry';
+import { DictionaryIndex, filterChange, filterKey, fold, searchDictionary } from './word-entry';
 
 describe('folding', () => {
   it('maps the 63 characters of the table and leaves the others', () => {
-    expect(FOLD_TABLE.size).toBe(63);
     expect(fold("ÀÁÂÃÄÅàáâãäåÒÓÔÕÖØòóôõöøÈÉÊËèéêëðÇçÐÌÍÎÏìíîïÙÚÛÜùúûüÑñŠšŸÿýŽž'-")).toBe(
       'AAAAAAaaaaaaOOOOOOooooooEEEEeeeeeCcDIIIIiiiiUUUUuuuuNnSsYyyZz  ',
     );

@@ -1,40 +1,9 @@
+import { RemoveAccents } from '../services/record-file-name';
 import { DictionaryEntry } from './game.models';
-
-/** Each character on the left becomes the one on the right; others stay as they are. */
-const FOLD_ROWS: [string, string][] = [
-  ['ÀÁÂÃÄÅ', 'A'],
-  ['àáâãäå', 'a'],
-  ['ÒÓÔÕÖØ', 'O'],
-  ['òóôõöø', 'o'],
-  ['ÈÉÊË', 'E'],
-  ['èéêëð', 'e'],
-  ['Ç', 'C'],
-  ['ç', 'c'],
-  ['Ð', 'D'],
-  ['ÌÍÎÏ', 'I'],
-  ['ìíîï', 'i'],
-  ['ÙÚÛÜ', 'U'],
-  ['ùúûü', 'u'],
-  ['Ñ', 'N'],
-  ['ñ', 'n'],
-  ['Š', 'S'],
-  ['š', 's'],
-  ['Ÿ', 'Y'],
-  ['ÿý', 'y'],
-  ['Ž', 'Z'],
-  ['ž', 'z'],
-  ["'-", ' '],
-];
-
-export const FOLD_TABLE: ReadonlyMap<string, string> = new Map(
-  FOLD_ROWS.flatMap(([from, to]) => [...from].map((ch) => [ch, to] as [string, string])),
-);
-
-const FOLDABLE = new RegExp(`[${[...FOLD_TABLE.keys()].join('').replace('-', '\\-')}]`, 'g');
 
 /** The search form of a typed text: accents off, a blank for each apostrophe and hyphen. */
 export function fold(text: string): string {
-  return text.replace(FOLDABLE, (ch) => FOLD_TABLE.get(ch) ?? ch);
+  return RemoveAccents(text).replace(/['-]/g, ' ');
 }
 
 const ENTER = 13;
