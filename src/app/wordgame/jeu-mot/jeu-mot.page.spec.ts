@@ -194,6 +194,18 @@ describe('JeuMotPage', () => {
     expect(s.page.suggestionsShown(1)).toBe(false);
   });
 
+  it('twelve matching words: the first five shown in dictionary order, Enter picks the first', async () => {
+    const s = await setup({ delay_timer: 1000 });
+    const apples = Array.from({ length: 12 }, (_, i) => ({ id: 500 + i, value: `Pomme ${i}`, generic: `pomme ${i}` }));
+    s.api.json_dictionary = [...DICTIONARY, ...apples];
+    await vi.advanceTimersByTimeAsync(1000);
+    type(s, 1, 'pom');
+    expect(s.page.data_json[0].length).toBe(12);
+    expect(s.page.shown_json[0].map((e) => e.id)).toEqual([500, 501, 502, 503, 504]);
+    pressKey(s, 13);
+    expect(s.page.data_info[0].value_response_user).toBe(500);
+  });
+
   it('the keyboard is raised again while a round runs, not once it is over', async () => {
     const s = await setup({ delay_timer: 1000 });
     s.platform.keyboard.goingDown();
