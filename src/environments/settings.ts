@@ -53,6 +53,14 @@ export interface AppSettings {
   /** Browsers cannot speak FTP: the browser build hands uploads to this relay. */
   FTP_RELAY_URL: string;
 
+  /** Longest wait for any HTTP answer, in milliseconds; past it the request fails as unanswered. */
+  HTTP_TIMEOUT_MS: number;
+  /** Longest wait for a now-playing answer, shorter than the poll's 10 s period. */
+  METADATA_TIMEOUT_MS: number;
+  /** Longest wait for the upload relay to log in, and to take a whole voice message. */
+  FTP_CONNECT_TIMEOUT_MS: number;
+  FTP_UPLOAD_TIMEOUT_MS: number;
+
   /** Audience measurement. */
   ANALYTICS_SITE: string;
   ANALYTICS_COLLECT_URL: string;

@@ -3,7 +3,14 @@ import { AppSettings } from '../../environments/settings';
 import { AppVersion } from '../platform/app-version/app-version';
 import { Device } from '../platform/device/device';
 import { FileUploader, UploadResult } from '../platform/file-uploader/file-uploader';
-import { HttpBody, HttpBodyEncoding, HttpHeaders, HttpResponse, NativeHttp } from '../platform/http/native-http';
+import {
+  HttpBody,
+  HttpBodyEncoding,
+  HttpHeaders,
+  HttpRequestOptions,
+  HttpResponse,
+  NativeHttp,
+} from '../platform/http/native-http';
 import { APP_SETTINGS } from '../platform/settings.token';
 import {
   ClufDocument,
@@ -128,11 +135,11 @@ export class ApiService {
   }
 
   /** GET a JSON document; every failure is "fail". */
-  private async feed<T>(url: string | undefined, headers: HttpHeaders): Promise<T> {
+  private async feed<T>(url: string | undefined, headers: HttpHeaders, options?: HttpRequestOptions): Promise<T> {
     if (!url) throw FAIL;
     let reply: HttpResponse;
     try {
-      reply = await this.http.get(url, {}, headers);
+      reply = await this.http.get(url, {}, headers, options);
       return JSON.parse(reply.data) as T;
     } catch {
       throw FAIL;
@@ -267,9 +274,11 @@ export class ApiService {
     return this.feed<T>(this.settings.URL_GET_SETUP, NONE);
   }
 
-  /** What is on air on the stream `id`. */
+  /** What is on air on the stream `id`; an answer slower than the poll's period counts as none. */
   Get_Metadata<T = unknown>(id: string | number): Promise<T> {
-    return this.feed<T>(this.settings.URL_METADATA_WR + q(id) + '&cp=utf8&fmt=json', NONE);
+    return this.feed<T>(this.settings.URL_METADATA_WR + q(id) + '&cp=utf8&fmt=json', NONE, {
+      timeoutMs: this.settings.METADATA_TIMEOUT_MS,
+    });
   }
 
   /** The stream chosen for a location. */
