@@ -34,6 +34,21 @@ function serverTexts(failure: unknown): { header: string; message: string } | nu
   }
 }
 
+/** A user record the session can take: an id and an account token at least. */
+function userRecord(text: string | undefined): DataUser | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text ?? '');
+  } catch {
+    return null;
+  }
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
+  const { id, api_token } = parsed as Partial<DataUser>;
+  const hasId = (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+  if (!hasId || typeof api_token !== 'string' || api_token === '') return null;
+  return parsed as DataUser;
+}
+
 /** The start-up work the shell runs once the platform is ready, and its error alert. */
 @Injectable({ providedIn: 'root' })
 export class StartupService {
@@ -96,8 +111,9 @@ export class StartupService {
     try {
       const reply = await this.api.Get_user();
       this.api.force_refresh_user_data = false;
-      user = JSON.parse(reply.data ?? '') as DataUser;
-      if (!user || typeof user !== 'object') throw new Error('unreadable user');
+      const record = userRecord(reply.data);
+      if (!record) throw new Error('unreadable user');
+      user = record;
     } catch (failure) {
       this.api.force_refresh_user_data = false;
       if (statusOf(failure) === 403) await this.naviguation.deconnexion();
