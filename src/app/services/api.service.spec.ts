@@ -503,6 +503,15 @@ describe('ApiService pseudo and avatar requests', () => {
     expect(failure.status).toBeUndefined();
   });
 
+  it.each(['', '<html></html>', 'null', 'OK'])(
+    'a pseudo change answered 2xx with the body %j succeeds',
+    async (body) => {
+      const s = await ready();
+      s.http.when('POST', 'https://pa.test/nickname', { status: 201, body });
+      await expect(s.api.Userexist(42, 't', 'a', 'camille')).resolves.toEqual({ avatar: '', nickname: 'camille' });
+    },
+  );
+
   it('seals a new id for every request', async () => {
     const s = await ready();
     s.http.ok('POST', 'https://pa.test/nickname', { avatar: '', nickname: '' });

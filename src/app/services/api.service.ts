@@ -541,7 +541,10 @@ export class ApiService {
     return request;
   }
 
-  /** Reads the user's pseudo and avatar, or, with a nickname, asks to set the pseudo. */
+  /**
+   * Reads the user's pseudo and avatar, or, with a nickname, asks to set the pseudo.
+   * A read fails on a body that is not a JSON record; a change does not read the body.
+   */
   async Userexist(
     id_user: number | string,
     device_token: string,
@@ -560,11 +563,16 @@ export class ApiService {
     ).catch((failure: { status?: number; error?: string }) => {
       throw { status: failure?.status ?? -1, error: failure?.error ?? '' };
     });
+    let parsed: unknown;
     try {
-      return JSON.parse(reply.data) as PseudoAvatarReply;
+      parsed = JSON.parse(reply.data);
     } catch {
-      throw { error: 'unreadable reply' };
+      parsed = undefined;
     }
+    if (parsed && typeof parsed === 'object') return parsed as PseudoAvatarReply;
+    // A pseudo change succeeds on its status alone: its caller keeps the pseudo it typed.
+    if (nickname !== '') return { avatar: '', nickname };
+    throw { error: 'unreadable reply' };
   }
 
   /** Archives the user's pseudo and avatar; completes at once, whatever the service answers. */
