@@ -38,7 +38,7 @@ export const environment: AppSettings = {
   HTTP_TIMEOUT_MS: 15000,
   METADATA_TIMEOUT_MS: 8000,
   FTP_CONNECT_TIMEOUT_MS: 15000,
-  FTP_UPLOAD_TIMEOUT_MS: 60000,
+  FTP_UPLOAD_IDLE_MS: 20000,
   ANALYTICS_SITE: '612345',
   ANALYTICS_COLLECT_URL: 'https://mesure.zav-radio.fr/hit',
   DEV_PLATFORM: 'android',
