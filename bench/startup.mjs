@@ -15,7 +15,7 @@ const runs = Number(args[args.indexOf('--runs') + 1]) || 7;
 const root = join(import.meta.dirname, '..');
 
 if (!args.includes('--no-build')) {
-  execSync('npm run build', { cwd: root, stdio: 'inherit' });
+  execSync('npm run build', { cwd: root, stdio: 'inherit', env: { ...process.env, TARVELO_DEV_SECRETS: '1' } });
   execSync('npx ng build --configuration standin', { cwd: root, stdio: 'inherit' });
 }
 

@@ -1,8 +1,17 @@
 // Browser-test harness: the stand-in on a free loopback port and Debian's chromium.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { startStandin } from '../standin/server.mjs';
+import { startStandin as startServer } from '../standin/server.mjs';
+
+/** The app the browser tests run: their own build (`npm run build:e2e`), not the one scripts/start.sh serves. */
+export const E2E_APP_DIR = join(import.meta.dirname, '..', 'dist', 'e2e', 'browser');
+
+/** A stand-in serving the browser tests' build. */
+export function startStandin(options = {}) {
+  return startServer({ appDir: E2E_APP_DIR, ...options });
+}
 
 /** Finds chromium: the CHROMIUM_PATH setting, else the PATH. */
 export function chromiumPath() {

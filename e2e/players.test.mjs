@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { startStandin } from '../standin/server.mjs';
-import { SIGNED_IN, closeBrowser, openApp, until, waitForPath } from './harness.mjs';
+import { SIGNED_IN, closeBrowser, openApp, until, waitForPath, startStandin } from './harness.mjs';
 import { serveRadio } from './radio-fixtures.mjs';
 
 let standin;

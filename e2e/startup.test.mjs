@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
-import { startStandin } from '../standin/server.mjs';
-import { POSITION, SIGNED_IN, closeBrowser, openApp, pressBack, until, waitForPath } from './harness.mjs';
+import { POSITION, SIGNED_IN, closeBrowser, openApp, pressBack, until, waitForPath, startStandin } from './harness.mjs';
 
 after(closeBrowser);
 
