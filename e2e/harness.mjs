@@ -125,6 +125,16 @@ export async function seedStore(page, origin, values) {
   }, Object.entries(values));
 }
 
+/** Turns stand-in switches on or off (see standin/routes/00-control.mjs). */
+export async function standinSwitch(url, switches) {
+  const res = await fetch(`${url}/__standin/switch`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(switches),
+  });
+  if (!res.ok) throw new Error(`switch refused: ${res.status}`);
+}
+
 /** First-use tips already dismissed, so they do not cover what a test looks at. */
 export const TIPS_SEEN = { showtipstarv: 'false', showtipsplayer: 'false', showtipspodcast: 'false' };
 

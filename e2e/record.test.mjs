@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
-import { SIGNED_IN, closeBrowser, openApp, until, waitForPath } from './harness.mjs';
+import { SIGNED_IN, closeBrowser, openApp, standinSwitch, until, waitForPath } from './harness.mjs';
 import { deviceFiles, hold, readWav } from './record-helpers.mjs';
 
 after(closeBrowser);
@@ -90,7 +90,7 @@ describe('voice messages', () => {
       const kept = await deviceFiles(page);
       assert.equal(kept.length, 1);
 
-      await fetch(`${app.url}/__standin/switch`, { method: 'POST', body: JSON.stringify({ 'ftp:fail-upload': true }) });
+      await standinSwitch(app.url, { 'ftp:fail-upload': true });
       await view.locator('.record-send').click();
       const alert = page.locator('ion-alert');
       await alert.locator('.alert-title', { hasText: 'Erreur réseau' }).waitFor();
@@ -100,10 +100,7 @@ describe('voice messages', () => {
       assert.deepEqual(await deviceFiles(page), kept);
       assert.deepEqual(await ftpFiles(app.url), []);
 
-      await fetch(`${app.url}/__standin/switch`, {
-        method: 'POST',
-        body: JSON.stringify({ 'ftp:fail-upload': false }),
-      });
+      await standinSwitch(app.url, { 'ftp:fail-upload': false });
       await alert.locator('button', { hasText: 'Réessayer' }).click();
       await view.locator('.record-thanks').waitFor();
       const files = await ftpFiles(app.url);
