@@ -42,6 +42,7 @@ export const environment: AppSettings = {
   ANALYTICS_SITE: '600000',
   ANALYTICS_COLLECT_URL: `${ORIGIN}/hit`,
   DEV_PLATFORM: 'android',
+  LOOPBACK_HTTP_FRAMES: true,
   EXPOSE_TEST_HOOKS: true,
   APP_VERSION,
   APP_BUILD,

@@ -42,6 +42,7 @@ export const environment: AppSettings = {
   ANALYTICS_SITE: '612345',
   ANALYTICS_COLLECT_URL: 'https://mesure.zav-radio.fr/hit',
   DEV_PLATFORM: 'android',
+  LOOPBACK_HTTP_FRAMES: false,
   EXPOSE_TEST_HOOKS: false,
   APP_VERSION,
   APP_BUILD,

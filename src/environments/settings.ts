@@ -68,6 +68,8 @@ export interface AppSettings {
 
   /** Phone platform the browser build runs as. */
   DEV_PLATFORM: PhonePlatform;
+  /** Development build only: frames may show http addresses on this machine (the local stand-in). */
+  LOOPBACK_HTTP_FRAMES: boolean;
   /** Development build only: exposes the root services to browser tests as `window.tarvelo`. */
   EXPOSE_TEST_HOOKS: boolean;
   /** Installed version and build number reported by the browser build. */
