@@ -31,6 +31,7 @@ export const environment: AppSettings = {
   URL_RADIO: `${ORIGIN}/stream/live.wav`,
   RECORD_DURATION: 20,
   ZAV_DOUBLE_SALAIRE_QUALIFIO: `${ORIGIN}/contest/doublesalaire.html`,
+  BRAND_SLOGAN: 'Le meilleur du réveil avec Tarv',
   METADATA_HOST: ORIGIN,
   FTP_HOST: '127.0.0.1',
   FTP_ROOT_FOLDER: 'tarvelo',

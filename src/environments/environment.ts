@@ -31,6 +31,7 @@ export const environment: AppSettings = {
   URL_RADIO: 'https://stream.zav-radio.fr/zav-64k.aac',
   RECORD_DURATION: 60,
   ZAV_DOUBLE_SALAIRE_QUALIFIO: 'https://jeux.zav-radio.fr/double-votre-salaire',
+  BRAND_SLOGAN: 'Le meilleur du réveil avec Tarv',
   METADATA_HOST: 'https://metadata.zav-radio.fr',
   FTP_HOST: 'ftp.zav-radio.fr',
   FTP_ROOT_FOLDER: 'tarvelo',

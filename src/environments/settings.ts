@@ -31,6 +31,8 @@ export interface AppSettings {
   URL_RADIO: string;
   RECORD_DURATION: number;
   ZAV_DOUBLE_SALAIRE_QUALIFIO: string;
+  /** The brand slogan: the title the lock screen and CarPlay show when podcast playback ends with the session. */
+  BRAND_SLOGAN: string;
 
   /** Scheme and host of the metadata service (stream selection, covers). */
   METADATA_HOST: string;

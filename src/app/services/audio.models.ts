@@ -44,8 +44,6 @@ export type MediaConfig = MediaProperties;
 
 /** The brand word, shown where a title or artist is missing. */
 export const BRAND_WORD = 'ZAV';
-/** Shown as title when podcast playback ends with the session. */
-export const BRAND_SLOGAN = 'Le meilleur du réveil avec Tarv';
 export const COVER_PODCAST = 'COVER_PODCAST.png';
 export const NO_COVER = 'no_cover.png';
 /** Appended to every live stream address the stream selection gives. */

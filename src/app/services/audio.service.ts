@@ -16,7 +16,6 @@ import { APP_SETTINGS } from '../platform/settings.token';
 import { StreamPlayer, StreamPlayerEvent } from '../platform/stream-player/stream-player';
 import { ApiService } from './api.service';
 import {
-  BRAND_SLOGAN,
   BRAND_WORD,
   COVER_PODCAST,
   DEFAULT_STATION_ID,
@@ -317,7 +316,7 @@ export class AudioService {
   stop_audio_disconnect_compte(): void {
     if (this.type !== 'podcast') return;
     this.Cover = this.Logo_default;
-    this.Titre = BRAND_SLOGAN;
+    this.Titre = this.settings.BRAND_SLOGAN;
     this.Artiste = BRAND_WORD;
     this.type = 'wr';
     this.current_url = this.url_stream;
