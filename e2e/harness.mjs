@@ -62,7 +62,9 @@ export const POSITION = { latitude: 45.764, longitude: 4.8357 };
  * A stand-in and a phone-sized page on it. `store` pre-fills the app's
  * key-value store; `platform` chooses the phone platform ("android" or "ios");
  * `location` false leaves location access to be asked (by default it is allowed,
- * at POSITION, so that no location prompt covers the screens).
+ * at POSITION, so that no location prompt covers the screens). `clock` installs the
+ * browser's clock (time flows, and `page.clock.fastForward` jumps ahead). `pageErrors`
+ * collects the page's uncaught errors.
  */
 export async function openApp({
   path = '/',
@@ -72,6 +74,7 @@ export async function openApp({
   preprod = false,
   tips = false,
   location = true,
+  clock = false,
 } = {}) {
   if (!tips) store = { ...TIPS_SEEN, ...store };
   const own = !standin;
@@ -86,8 +89,13 @@ export async function openApp({
     // A permission list replaces the browser's defaults: the media devices stay allowed.
     ...(location ? { permissions: ['geolocation', 'microphone', 'camera'], geolocation: POSITION } : {}),
   });
+  if (clock) await context.clock.install();
   const page = await context.newPage();
-  page.on('pageerror', (err) => console.error('[page error]', err.message));
+  const pageErrors = [];
+  page.on('pageerror', (err) => {
+    pageErrors.push(err);
+    console.error('[page error]', err.message);
+  });
   if (Object.keys(store).length) await seedStore(page, standin.url, store);
   const sep = path.includes('?') ? '&' : '?';
   await page.goto(`${standin.url}${path}${sep}platform=${platform}`);
@@ -96,6 +104,7 @@ export async function openApp({
     context,
     standin,
     url: standin.url,
+    pageErrors,
     async close() {
       await context.close();
       if (own) await standin.close();
@@ -156,6 +165,34 @@ export async function until(check, timeout = 10000, what = 'condition') {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((r) => setTimeout(r, 50));
   }
+}
+
+/**
+ * Lets the page render a few frames: what an input started at once (an overlay being
+ * created, a navigation) has then reached the screen. For checks that nothing happened.
+ */
+export function frames(page, count = 3) {
+  return page.evaluate(
+    (n) =>
+      new Promise((resolve) => {
+        const next = (left) => (left === 0 ? resolve(undefined) : requestAnimationFrame(() => next(left - 1)));
+        next(n);
+      }),
+    count,
+  );
+}
+
+/** From now on, records the pages that ask the tips service for their tip (`window.__tipRequests`). */
+export function recordTipRequests(page) {
+  return page.evaluate(() => {
+    const tips = window.tarvelo.tips;
+    const asked = (window.__tipRequests = []);
+    const original = tips.showtips.bind(tips);
+    tips.showtips = (name) => {
+      asked.push(name);
+      return original(name);
+    };
+  });
 }
 
 /** Presses the phone's back button, once the UI kit listens for it (it starts shortly after the app). */

@@ -250,6 +250,15 @@ describe('start-up chain', () => {
     expect([t.startup.alert_open, t.nav.blockbackbutton, t.platform.splash.hides]).toEqual([true, true, 1]);
   });
 
+  it('a user record with null fields besides its id and token is taken, with defaults', async () => {
+    const t = setup({ session: SIGNED_IN, token: 'tok-camille' });
+    t.http.ok('GET', t.usersUrl, { id: 42, api_token: 'tok-2', email: null, infos: null, user_subscriptions: null });
+    await t.startup.init_data_player();
+    await settle();
+    expect(t.alerts()).toEqual([]);
+    expect([t.nav.logged, t.nav.token_user, t.nav.email_clair, t.nav.email]).toEqual([true, 'tok-2', '', '']);
+  });
+
   it('a configuration that never answers ends in the alert, and "Réessayer" sends a new request', async () => {
     const t = setup();
     t.http.when('GET', t.menuUrl, () => new Promise(() => undefined));

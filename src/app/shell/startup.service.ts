@@ -6,7 +6,7 @@ import { AudioService } from '../services/audio.service';
 import { FirebaseService } from '../services/firebase.service';
 import { NaviguationService } from '../services/naviguation.service';
 import { TouchService } from '../services/touch.service';
-import { DataUser } from '../services/user.models';
+import { DataUser, UserInfos } from '../services/user.models';
 
 const READY_POLL_MS = 300;
 const PLAY_DELAY_MS = 500;
@@ -43,10 +43,19 @@ function userRecord(text: string | undefined): DataUser | null {
     return null;
   }
   if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
-  const { id, api_token } = parsed as Partial<DataUser>;
+  const record = parsed as Record<string, unknown>;
+  const { id, api_token, email, email_crypt, infos } = record;
   const hasId = (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
   if (!hasId || typeof api_token !== 'string' || api_token === '') return null;
-  return parsed as DataUser;
+  // The other fields get their defaults when missing or null.
+  return {
+    ...record,
+    id,
+    api_token,
+    email: typeof email === 'string' ? email : '',
+    email_crypt: typeof email_crypt === 'string' ? email_crypt : '',
+    infos: infos && typeof infos === 'object' && !Array.isArray(infos) ? (infos as UserInfos) : null,
+  } as DataUser;
 }
 
 /** The start-up work the shell runs once the platform is ready, and its error alert. */
