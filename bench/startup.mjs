@@ -1,3 +1,4 @@
+// @ts-check
 // Start-up benchmark: initial JavaScript transfer size of the production build,
 // and the median time to the home page with its side menu in chromium with the
 // CPU slowed 4x, against the stand-in on loopback.

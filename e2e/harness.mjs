@@ -1,3 +1,4 @@
+// @ts-check
 // Browser-test harness: the stand-in on a free loopback port and Debian's chromium.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -65,6 +66,10 @@ export const POSITION = { latitude: 45.764, longitude: 4.8357 };
  * at POSITION, so that no location prompt covers the screens). `clock` installs the
  * browser's clock (time flows, and `page.clock.fastForward` jumps ahead). `pageErrors`
  * collects the page's uncaught errors.
+ */
+/**
+ * @param {{ path?: string, store?: Record<string, unknown>, platform?: string, standin?: any, preprod?: boolean,
+ *   tips?: boolean, location?: boolean, clock?: boolean }} [options]
  */
 export async function openApp({
   path = '/',

@@ -1,3 +1,4 @@
+// @ts-check
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import { closeBrowser, frames, openApp, recordTipRequests, until, waitForPath } from './harness.mjs';
@@ -83,11 +84,11 @@ describe('information pages', () => {
       const { page } = app;
       await catchOutsideTabs(app.context, app.url);
       await openSettingsFromMenu(page);
-      for (const [row, selector, path] of [
+      for (const [row, selector, path] of /** @type {[string, string, RegExp][]} */ ([
         ['.row-mention', 'app-mention', /^\/mention$/],
         ['.row-confidentialite', 'app-confidentialite', /^\/confidentialite$/],
         ['.row-cookie', 'app-cookie', /^\/cookie$/],
-      ]) {
+      ])) {
         await page.locator(`app-parametre ${row}`).click();
         await waitForPath(page, path);
         const link = page.locator(`${selector} .legal-text a[href^="https:"]`).first();

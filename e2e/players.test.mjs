@@ -1,3 +1,4 @@
+// @ts-check
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { SIGNED_IN, closeBrowser, openApp, until, waitForPath, startStandin } from './harness.mjs';

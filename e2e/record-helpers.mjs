@@ -1,3 +1,4 @@
+// @ts-check
 // Helpers of the voice-message browser tests.
 
 /** Parses a RIFF/WAVE header; throws unless it is 16-bit PCM with audio data. */

@@ -1,3 +1,4 @@
+// @ts-check
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { SIGNED_IN, closeBrowser, frames, openApp } from './harness.mjs';
@@ -16,7 +17,7 @@ test('holding past the maximum (20 s in this build) stops by itself; the late re
     const box = await view.locator('.record-button').boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    await view.locator('.record-counter', { hasText: /^  00:20 $/ }).waitFor({ timeout: 25000 });
+    await view.locator('.record-counter', { hasText: /^ {2}00:20 $/ }).waitFor({ timeout: 25000 });
     await page.locator('ion-loading.loader-record-audio').waitFor({ state: 'attached', timeout: 3000 });
     await view.locator('.record-view[data-state="2"]').waitFor({ timeout: 4000 });
     await page.mouse.up();

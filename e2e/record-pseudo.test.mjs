@@ -1,3 +1,4 @@
+// @ts-check
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { SIGNED_IN, closeBrowser, openApp, startStandin } from './harness.mjs';

@@ -1,3 +1,4 @@
+// @ts-check
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import { SIGNED_IN, closeBrowser, openApp, pressBack, until, waitForPath } from './harness.mjs';

@@ -1,3 +1,4 @@
+// @ts-check
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import {
@@ -195,12 +196,12 @@ describe('start-up', () => {
 });
 
 describe('launching quick action', () => {
-  for (const [platform, shortcut, store, landing] of [
+  for (const [platform, shortcut, store, landing] of /** @type {[string, string, any, RegExp][]} */ ([
     ['android', 'action_podcast', {}, /^\/podcast$/],
     ['ios', 'action_podcast', {}, /^\/podcast$/],
     ['android', 'action_jeux', SIGNED_IN, /^\/doublesalaire$/],
     ['ios', 'action_jeux', {}, /^\/login$/],
-  ]) {
+  ])) {
     test(`${shortcut} on ${platform}${store.logged ? ', signed in' : ''} lands on ${landing.source}`, async () => {
       const app = await openApp({ path: `/?shortcut=${shortcut}`, platform, store });
       try {

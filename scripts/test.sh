@@ -7,6 +7,7 @@ scripts/ensure-deps.sh browser
 
 echo "==> lint"
 npx ng lint
+npx tsc -p tsconfig.tools.json
 npm run format:check
 echo "==> unit tests"
 npx ng test --watch=false

@@ -1,3 +1,4 @@
+// @ts-check
 // Local stand-in of the station's remote services, for running and testing the
 // app without them. Never bundled into the app.
 //

@@ -1,3 +1,4 @@
+// @ts-check
 // Content documents named by the build's FLUX_ settings. "{{origin}}" in a fixture
 // becomes the address the stand-in is reached at, so absolute links follow its port.
 import { readFile } from 'node:fs/promises';

@@ -1,3 +1,4 @@
+// @ts-check
 // Media of the stand-in: short podcast recordings (WAV tones, generated once each and kept)
 // and the pictures that the remote configuration, the team and the news feed name.
 //

@@ -1,3 +1,4 @@
+// @ts-check
 // The station's live streams, now playing, stream selection, player setup and cover pictures.
 //
 // Switches (POST /__standin/switch):

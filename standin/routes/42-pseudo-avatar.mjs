@@ -1,3 +1,4 @@
+// @ts-check
 // The pseudo and avatar service under /pseudo-avatar. Every request carries `id_zav`,
 // the user id sealed under the shared pass phrase, and `auth`, the SHA-1 of the shared
 // constant; the service opens the one and checks the other itself.

@@ -1,3 +1,4 @@
+// @ts-check
 // The show's upload account: a real FTP server on loopback, and the upload relay
 // through which the browser build sends voice messages (browsers cannot speak FTP).
 import { mkdtemp, readdir, readFile, rm, stat } from 'node:fs/promises';
@@ -5,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join, posix } from 'node:path';
 import { Readable } from 'node:stream';
 import { Client } from 'basic-ftp';
-import FtpSrv from 'ftp-srv';
+import { FtpSrv } from 'ftp-srv';
 import { UPLOAD_LIMIT } from '../router.mjs';
 
 /** The account the development build is configured with (src/environments/secrets.ts). */
@@ -24,7 +25,7 @@ const silent = {
 
 /** The FTP server library installs its own exit-on-signal handlers; the stand-in shuts it down itself. */
 function withoutSignalHandlers(create) {
-  const signals = ['SIGTERM', 'SIGINT', 'SIGQUIT'];
+  const signals = /** @type {NodeJS.Signals[]} */ (['SIGTERM', 'SIGINT', 'SIGQUIT']);
   const before = Object.fromEntries(signals.map((s) => [s, process.listeners(s)]));
   const made = create();
   for (const s of signals) {
@@ -141,7 +142,7 @@ export async function register(router, state) {
         client = await connect(String(form.get('host')), String(form.get('user')), String(form.get('password')));
         await client.ensureDir(posix.dirname(path));
         await client.uploadFrom(Readable.from(Buffer.from(await file.arrayBuffer())), posix.basename(path));
-          c.json(200, { ok: true, size: file.size });
+        c.json(200, { ok: true, size: file.size });
       } catch (err) {
         c.json(err.status ?? 502, { error: 'envoi impossible' });
       } finally {

@@ -1,3 +1,4 @@
+// @ts-check
 // The outside contest platform's pages that the games and double-salary pages frame.
 const page = (title, body) => `<!doctype html>
 <html lang="fr">
