@@ -9,7 +9,7 @@ import { PlayerPageModule } from '../radio/player/player.module';
 import { RecordPageModule } from '../radio/record/record.module';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { GesturesModule } from './gestures/gestures.module';
+import { GesturesModule } from '../shared/gestures/gestures.module';
 import { ionicConfig } from './ionic-config';
 
 @NgModule({

@@ -10,7 +10,7 @@ import { NaviguationService } from '../../services/naviguation.service';
 import { TipsService } from '../../services/tips.service';
 import { whenReady } from '../../services/when-ready';
 import { HomeTile, MenuModule } from '../../services/remote-config.models';
-import { ImageAttribute } from '../../shell/img-loader/img-loader.component';
+import { ImageAttribute } from '../../shared/img-loader/img-loader.component';
 import { RecordPage } from '../record/record.page';
 
 /** Post types the feed shows; any other takes an empty place. */

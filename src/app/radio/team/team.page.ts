@@ -5,7 +5,7 @@ import { TeamMember } from '../../services/api.models';
 import { ApiService } from '../../services/api.service';
 import { NaviguationService } from '../../services/naviguation.service';
 import { TipsService } from '../../services/tips.service';
-import { BusyOverlay } from '../../shell/busy-overlay';
+import { BusyOverlay } from '../../shared/busy-overlay';
 
 /** The show's crew. */
 @Component({

@@ -2,7 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
-import { PipesModule } from '../pages/info/pipes.module';
+import { PipesModule } from './pipes/pipes.module';
 import { MiniPlayerModule } from '../radio/mini-player/mini-player.module';
 import { PictoRecordModule } from '../radio/picto-record/picto-record.module';
 import { GesturesModule } from './gestures/gestures.module';
