@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { FeedPage, FeedPost } from '../../services/api.models';
 import { NaviguationService } from '../../services/naviguation.service';
 import { JsonConfig } from '../../services/remote-config.models';
+import { RecordPage } from '../record/record.page';
 import { radioFakes, settle } from '../testing/radio-fakes';
 import { HomePage } from './home.page';
 
@@ -177,7 +178,7 @@ describe('home posts and tiles', () => {
     expect(calls).toEqual([
       ['games', 'root', true],
       ['podcast', 'root', false],
-      ['record', 'root', true, false, false, home.page_record, 'audio'],
+      ['record', 'root', true, false, false, RecordPage, 'audio'],
     ]);
   });
 });

@@ -42,7 +42,7 @@ export class TeamPage implements OnInit {
   /** Opens the member page of a member who has a biography. */
   loadPage(member: TeamMember): void {
     if (!member.member_description) return;
-    this.naviguation.pass_data_member = member;
+    this.naviguation.pass_member(member);
     void this.naviguation.change_page('singleteam', 'forward');
   }
 
