@@ -4,6 +4,7 @@ import { FakePlatform } from '../platform/testing/fake-platform';
 import { NaviguationService } from '../services/naviguation.service';
 import { TouchService } from '../services/touch.service';
 import { VersionManagerService } from '../services/version-manager.service';
+import { FakeStartup } from '../testing/fake-startup';
 import { FakeUiKit } from '../testing/ui-kit-fakes';
 import { AppComponent } from './app.component';
 import { StartupService } from './startup.service';
@@ -16,7 +17,7 @@ function setup() {
       ...platform.providers(),
       ...ui.providers(),
       { provide: Platform, useValue: { ready: async () => 'dom' } },
-      { provide: StartupService, useValue: { init_data_player: async () => undefined } },
+      { provide: StartupService, useValue: new FakeStartup() },
     ],
   });
   const shell = TestBed.runInInjectionContext(() => new AppComponent());
