@@ -1,9 +1,13 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
 import { FakePlatform } from '../platform/testing/fake-platform';
 import { NaviguationService } from '../services/naviguation.service';
 import { TouchService } from '../services/touch.service';
 import { VersionManagerService } from '../services/version-manager.service';
+import { RecordPage } from '../radio/record/record.page';
+import { FakeStartup } from '../testing/fake-startup';
+import { flush } from '../testing/flush';
 import { FakeUiKit } from '../testing/ui-kit-fakes';
 import { AppComponent } from './app.component';
 import { StartupService } from './startup.service';
@@ -16,7 +20,7 @@ function setup() {
       ...platform.providers(),
       ...ui.providers(),
       { provide: Platform, useValue: { ready: async () => 'dom' } },
-      { provide: StartupService, useValue: { init_data_player: async () => undefined } },
+      { provide: StartupService, useValue: new FakeStartup() },
     ],
   });
   const shell = TestBed.runInInjectionContext(() => new AppComponent());
@@ -115,5 +119,85 @@ describe('side-menu account block', () => {
     nav.lastname_user = last;
     nav.firstname_user = first;
     expect(shell.nameLine).toBe(expected);
+  });
+});
+
+describe('side menu, as drawn', () => {
+  /** The shell's own template, the UI kit's elements left undrawn. */
+  function render(session: (nav: NaviguationService) => void) {
+    const ui = new FakeUiKit();
+    TestBed.configureTestingModule({
+      declarations: [AppComponent],
+      schemas: [CUSTOM_ELEMENTS_SCHEMA],
+      providers: [
+        ...new FakePlatform().providers(),
+        ...ui.providers(),
+        { provide: Platform, useValue: { ready: async () => 'dom' } },
+        { provide: StartupService, useValue: new FakeStartup() },
+      ],
+    });
+    const nav = TestBed.inject(NaviguationService);
+    session(nav);
+    const fixture = TestBed.createComponent(AppComponent);
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    const text = (selector: string) => root.querySelector(selector)?.textContent ?? null;
+    return { root, text, nav, ui };
+  }
+
+  const signIn = (last: string, first: string, score: number) => (nav: NaviguationService) => {
+    nav.logged = true;
+    nav.lastname_user = last;
+    nav.firstname_user = first;
+    nav.email_clair = 'lea@example.fr';
+    nav.avatar = 'https://a.example/lea.png';
+    nav.pourcentage_user = score;
+    nav.pourcentage_user_value = score / 100;
+  };
+
+  it.each([
+    ['Durand', 'Léa', 95, ' Durand Léa ', ' Complétez votre compte. il est à 95 %. '],
+    ['', 'Léa', 100, '  Léa ', ' Votre compte est à 100 %. '],
+    ['', '', 40, ' lea@example.fr ', ' Complétez votre compte. il est à 40 %. '],
+  ])('signed in as %j %j at %i %%: %j, %j', (last, first, score, line, completion) => {
+    const { root, text } = render(signIn(last, first, score));
+    expect(text('.account-name')).toBe(line);
+    expect(text('.account-score')).toBe(completion);
+    expect((root.querySelector('ion-progress-bar') as unknown as { value: number }).value).toBe(score / 100);
+    expect(root.querySelector('.account-login')).toBeNull();
+  });
+
+  it('shows the avatar, the user picture when it fails, and opens the account page on a tap', async () => {
+    const { root, ui } = render(signIn('Durand', 'Léa', 95));
+    const avatar = root.querySelector('.account-avatar') as HTMLImageElement;
+    expect(avatar.src).toBe('https://a.example/lea.png');
+    avatar.dispatchEvent(new Event('error'));
+    expect(avatar.getAttribute('src')).toBe('assets/icon/user.svg');
+    (root.querySelector('.account-block') as HTMLElement).click();
+    await flush();
+    expect(ui.nav.calls.at(-1)?.slice(0, 2)).toEqual(['root', '/compte']);
+  });
+
+  it('signed out, offers " SE CONNECTER " instead of the account block', () => {
+    const { root, text } = render(() => undefined);
+    expect(text('.account-login')).toBe(' SE CONNECTER ');
+    expect(root.querySelector('.account-block')).toBeNull();
+  });
+
+  it('lists the entries with a blank around each title; the record entry opens the record modal', async () => {
+    const { root, nav, ui } = render((nav) => {
+      signIn('Durand', 'Léa', 95)(nav);
+      nav.add_menu_entries(
+        [{ title: 'Envoyer un message', url: 'record', compte: true, record_page_type: 'audio' }],
+        [],
+      );
+    });
+    const titles = (list: string) => [...root.querySelectorAll(`${list} ion-label`)].map((l) => l.textContent);
+    expect(titles('.menu-main')).toEqual([' Accueil ', ' Podcasts ', ' Envoyer un message ']);
+    expect(titles('.menu-footer')).toEqual([' Paramètres ']);
+    (root.querySelectorAll('.menu-main .menu-entry')[2] as HTMLElement).click();
+    await flush();
+    expect(ui.modal.created.map((m) => m.options['component'])).toEqual([RecordPage]);
+    expect(nav.record_page_type).toBe('audio');
   });
 });

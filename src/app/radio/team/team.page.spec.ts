@@ -4,6 +4,7 @@ import { NaviguationService } from '../../services/naviguation.service';
 import { SingleteamPage } from '../singleteam/singleteam.page';
 import { radioFakes, settle } from '../testing/radio-fakes';
 import { TeamPage } from './team.page';
+import { keepNavigations } from '../../testing/navigation-calls';
 
 const member = (title: string, bio: string): TeamMember => ({
   title,
@@ -17,8 +18,7 @@ function setup() {
   const fakes = radioFakes();
   TestBed.configureTestingModule({ providers: fakes.providers });
   const nav = TestBed.inject(NaviguationService);
-  const calls: unknown[][] = [];
-  nav.change_page = async (...args: unknown[]) => void calls.push(args);
+  const calls = keepNavigations(nav);
   return { ...fakes, nav, calls };
 }
 
@@ -27,10 +27,9 @@ describe('team page', () => {
   afterEach(() => vi.useRealTimers());
 
   it('loads the crew under the overlay, then asks for its tip', async () => {
-    const { api, ui } = setup();
+    const { api, ui, tips: fakeTips } = setup();
     const page = TestBed.runInInjectionContext(() => new TeamPage());
-    const tips: string[] = [];
-    page['tips'].showtips = (name: string) => void tips.push(name);
+    const tips = fakeTips.asked;
     void page.ngOnInit();
     await settle();
     expect(ui.loading.showing.length).toBe(1);
