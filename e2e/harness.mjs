@@ -9,6 +9,9 @@ import { startStandin as startServer } from '../standin/server.mjs';
 /** The app the browser tests run: their own build (`npm run build:e2e`), not the one scripts/start.sh serves. */
 export const E2E_APP_DIR = join(import.meta.dirname, '..', 'dist', 'e2e', 'browser');
 
+// Every stand-in started in a browser-test process serves that build.
+process.env.TARVELO_APP_DIR ||= E2E_APP_DIR;
+
 /** A stand-in serving the browser tests' build. */
 export function startStandin(options = {}) {
   return startServer({ appDir: E2E_APP_DIR, ...options });

@@ -2,7 +2,9 @@
 // Local stand-in of the station's remote services, for running and testing the
 // app without them. Never bundled into the app.
 //
-//   node standin/server.mjs [--port 8100] [--host 127.0.0.1] [--app dist/standin] [--preprod]
+//   node standin/server.mjs [--port 8100] [--host 127.0.0.1] [--app dist/standin/browser] [--preprod]
+//
+// The app it serves: --app, else TARVELO_APP_DIR, else dist/standin/browser.
 //
 // Each file of standin/routes/ registers the services of one area.
 import { createServer } from 'node:http';
@@ -39,7 +41,7 @@ function checkRequest(req, port) {
 export async function startStandin({
   port = 0,
   host = '127.0.0.1',
-  appDir = join(here, '..', 'dist', 'standin', 'browser'),
+  appDir = process.env.TARVELO_APP_DIR || join(here, '..', 'dist', 'standin', 'browser'),
   preprod = false,
   quiet = true,
 } = {}) {
