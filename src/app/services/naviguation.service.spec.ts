@@ -269,6 +269,35 @@ describe('NaviguationService navigation', () => {
     expect(ui.nav.calls[0]).toEqual(['root', '/team', undefined]);
   });
 
+  it.each(['PLayer', 'record', 'login_modal'])(
+    'the %s modal never stacks on itself: a second call while it opens or shows does nothing',
+    async (name) => {
+      const { nav, ui } = setup();
+      nav.logged = true;
+      const first = nav.open_modal(DummyModal, name, true);
+      await nav.open_modal(DummyModal, name, true);
+      await first;
+      await nav.open_modal(DummyModal, name, true);
+      expect(ui.modal.created).toHaveLength(1);
+      await ui.modal.dismiss();
+      await nav.open_modal(DummyModal, name, true);
+      expect(ui.modal.showing).toHaveLength(1);
+      expect(ui.modal.created).toHaveLength(2);
+    },
+  );
+
+  it('a modal that failed to open can be asked for again', async () => {
+    const { nav, ui } = setup();
+    const create = ui.modal.create.bind(ui.modal);
+    ui.modal.create = async () => {
+      throw new Error('no view');
+    };
+    await nav.open_modal(DummyModal, 'PLayer');
+    ui.modal.create = create;
+    await nav.open_modal(DummyModal, 'PLayer');
+    expect(ui.modal.showing).toHaveLength(1);
+  });
+
   it('tracks the side menu for the content overflow style', () => {
     const { nav } = setup();
     nav.menuOpened();
