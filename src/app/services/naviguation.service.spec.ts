@@ -131,6 +131,17 @@ describe('NaviguationService session', () => {
     expect(nav.avatar).toBe('https://cdn/a.png');
   });
 
+  it('takes a profile save: the score counts the pseudo, a null name keeps the one known, and both are stored', async () => {
+    const { nav, platform } = setup();
+    await nav.connexion({ ...USER, infos: { first_name: 'Léa', last_name: 'Durand' } }, '', 'lea');
+    await nav.update_info({ first_name: 'Lea', last_name: null, birthday: '01/02/1990', city: '' });
+    expect([nav.pourcentage_user, nav.pourcentage_user_value]).toEqual([45, 0.45]);
+    expect([nav.firstname_user, nav.lastname_user]).toEqual(['Lea', 'Durand']);
+    expect(await platform.store.get('pourcentage_user')).toBe(45);
+    expect(await platform.store.get('firstname_user')).toBe('Lea');
+    expect(await platform.store.get('lastname_user')).toBe('Durand');
+  });
+
   it('signs out: the token goes first, nothing reports signed out before, every key is gone after', async () => {
     const { nav, platform, published } = setup();
     await nav.connexion(USER, 'https://cdn/a.png', 'lea');
