@@ -19,9 +19,7 @@ function setup({ drawn = false } = {}) {
   const fakes = radioFakes();
   TestBed.configureTestingModule({
     providers: fakes.providers,
-    ...(drawn
-      ? { declarations: [TeamPage, SingleteamPage, SafePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] }
-      : {}),
+    ...(drawn ? { declarations: [TeamPage, SingleteamPage, SafePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] } : {}),
   });
   const nav = TestBed.inject(NaviguationService);
   const calls: unknown[][] = [];
