@@ -143,6 +143,30 @@ describe('shell', () => {
     });
   }
 
+  test("the busy overlay shows the app's own busy animation", async () => {
+    const app = await openApp();
+    try {
+      await app.page.locator('app-home').waitFor();
+      const look = await app.page.evaluate(async () => {
+        const loading = Object.assign(document.createElement('ion-loading'), {
+          cssClass: 'loader-tarv',
+          spinner: null,
+        });
+        document.querySelector('ion-app').appendChild(loading);
+        await loading.present();
+        const wrapper = loading.querySelector('.loading-wrapper');
+        const style = getComputedStyle(wrapper);
+        const box = wrapper.getBoundingClientRect();
+        await loading.dismiss();
+        return { image: style.backgroundImage, width: box.width, height: box.height, text: wrapper.textContent.trim() };
+      });
+      assert.match(look.image, /LOADER_Player[^/]*\.gif/);
+      assert.deepEqual([look.width, look.height, look.text], [64, 64, '']);
+    } finally {
+      await app.close();
+    }
+  });
+
   test('page hits reach the collection address with the visitor properties', async () => {
     const app = await openApp();
     try {
