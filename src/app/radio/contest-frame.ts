@@ -2,7 +2,7 @@ import { Directive, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 import { Device } from '../platform/device/device';
 import { NaviguationService } from '../services/naviguation.service';
-import { BusyOverlay } from '../shell/busy-overlay';
+import { BusyOverlay } from '../shared/busy-overlay';
 
 /** How long the loading overlay may wait for the contest page. */
 export const FRAME_FALLBACK_MS = 10_000;

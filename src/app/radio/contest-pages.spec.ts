@@ -4,14 +4,14 @@ import { FRAME_FALLBACK_MS } from './contest-frame';
 import { DoublesalairePage, RELOAD_FRAMES_SCRIPT, SALARY_BROWSER_OPTIONS } from './doublesalaire/doublesalaire.page';
 import { GamesPage } from './games/games.page';
 import { radioFakes, settle } from './testing/radio-fakes';
+import { keepNavigations } from '../testing/navigation-calls';
 
 function setup<T>(page: new () => T, platformName: 'android' | 'ios' = 'android', osVersion?: string) {
   const fakes = radioFakes(platformName);
   if (osVersion) fakes.platform.device.info.osVersion = osVersion;
   TestBed.configureTestingModule({ providers: fakes.providers });
   const nav = TestBed.inject(NaviguationService);
-  const calls: unknown[][] = [];
-  nav.change_page = async (...args: unknown[]) => void calls.push(args);
+  const calls = keepNavigations(nav);
   return { ...fakes, nav, calls, page: TestBed.runInInjectionContext(() => new page()) };
 }
 
@@ -22,9 +22,8 @@ describe('games page', () => {
   afterEach(() => vi.useRealTimers());
 
   it('frames the first games address under the overlay, and asks for its tip', async () => {
-    const { page, api, ui, platform } = setup(GamesPage);
-    const tips: string[] = [];
-    page['tips'].showtips = (name: string) => void tips.push(name);
+    const { page, api, ui, platform, tips: fakeTips } = setup(GamesPage);
+    const tips = fakeTips.asked;
     page.ionViewDidEnter();
     await settle();
     expect(platform.tag.hits.length).toBe(1);

@@ -413,6 +413,34 @@ export class NaviguationService {
     return this.url_des ? this.url_des : 'home';
   }
 
+  /** Inserts the entries the remote configuration adds: `main` after "Podcasts", `footer` before "Paramètres". */
+  add_menu_entries(main: MenuEntry[], footer: MenuEntry[]): void {
+    this.appPages.splice(2, 0, ...main);
+    this.appPages2.splice(0, 0, ...footer);
+  }
+
+  /** Asks the next record modal for this kind of recording ("audio"). */
+  ask_record_page_type(kind: string): void {
+    this.record_page_type = kind;
+  }
+
+  /** The record modal has taken the kind asked of it. */
+  clear_record_page_type(): void {
+    this.record_page_type = '';
+  }
+
+  /** Hands a record to the next page (the member page). */
+  pass_member(member: unknown): void {
+    this.pass_data_member = member;
+  }
+
+  /** The record handed to this page, which is cleared as it is taken. */
+  take_passed_member(): unknown {
+    const member = this.pass_data_member;
+    this.pass_data_member = [];
+    return member;
+  }
+
   menuOpened(): void {
     this.css_ion_content = 'initial';
   }

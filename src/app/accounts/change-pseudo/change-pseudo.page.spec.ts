@@ -5,6 +5,7 @@ import { ApiService } from '../../services/api.service';
 import { FirebaseService } from '../../services/firebase.service';
 import { NaviguationService } from '../../services/naviguation.service';
 import { JsonConfig } from '../../services/remote-config.models';
+import { FakeFirebase } from '../../testing/fake-firebase';
 import { FakeUiKit } from '../../testing/ui-kit-fakes';
 import { CHANGE_PSEUDO_MODAL_ID, ChangePseudoPage } from './change-pseudo.page';
 
@@ -20,7 +21,7 @@ function setup({ loaded = true, token = 'push-tok' as string | null } = {}) {
     providers: [
       ...platform.providers(),
       ...ui.providers(),
-      { provide: FirebaseService, useValue: { get_token: async () => token } },
+      { provide: FirebaseService, useValue: Object.assign(new FakeFirebase(), { token }) },
       { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
     ],
   });

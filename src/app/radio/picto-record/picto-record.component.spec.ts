@@ -27,7 +27,7 @@ describe('header microphone', () => {
     api.load_config = loaded;
     api.json_config = (
       header === undefined ? {} : { module_record: { audio: { header_integration: header, menu_integration: menu } } }
-    ) as Partial<JsonConfig>;
+    ) as JsonConfig;
     const picto = TestBed.runInInjectionContext(() => new PictoRecordComponent());
     expect(picto.visible).toBe(shown);
   });

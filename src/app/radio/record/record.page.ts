@@ -105,7 +105,7 @@ export class RecordPage implements OnInit, OnDestroy {
     }
     if (this.left) return;
     this.applyHeaderRule();
-    this.naviguation.record_page_type = '';
+    this.naviguation.clear_record_page_type();
     this.initTime_audio();
     void this.check_permission_audio();
   }

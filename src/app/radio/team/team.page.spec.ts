@@ -1,11 +1,12 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { SafePipe } from '../../pages/info/safe.pipe';
+import { SafePipe } from '../../shared/pipes/safe.pipe';
 import { TeamMember } from '../../services/api.models';
 import { NaviguationService } from '../../services/naviguation.service';
 import { SingleteamPage } from '../singleteam/singleteam.page';
 import { radioFakes, settle } from '../testing/radio-fakes';
 import { TeamPage } from './team.page';
+import { keepNavigations } from '../../testing/navigation-calls';
 
 const member = (title: string, bio: string): TeamMember => ({
   title,
@@ -22,8 +23,7 @@ function setup({ drawn = false } = {}) {
     ...(drawn ? { declarations: [TeamPage, SingleteamPage, SafePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] } : {}),
   });
   const nav = TestBed.inject(NaviguationService);
-  const calls: unknown[][] = [];
-  nav.change_page = async (...args: unknown[]) => void calls.push(args);
+  const calls = keepNavigations(nav);
   return { ...fakes, nav, calls };
 }
 
@@ -32,10 +32,9 @@ describe('team page', () => {
   afterEach(() => vi.useRealTimers());
 
   it('loads the crew under the overlay, then asks for its tip', async () => {
-    const { api, ui } = setup();
+    const { api, ui, tips: fakeTips } = setup();
     const page = TestBed.runInInjectionContext(() => new TeamPage());
-    const tips: string[] = [];
-    page['tips'].showtips = (name: string) => void tips.push(name);
+    const tips = fakeTips.asked;
     void page.ngOnInit();
     await settle();
     expect(ui.loading.showing.length).toBe(1);

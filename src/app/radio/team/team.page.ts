@@ -5,7 +5,7 @@ import { TeamMember } from '../../services/api.models';
 import { ApiService } from '../../services/api.service';
 import { NaviguationService } from '../../services/naviguation.service';
 import { TipsService } from '../../services/tips.service';
-import { BusyOverlay } from '../../shell/busy-overlay';
+import { BusyOverlay } from '../../shared/busy-overlay';
 import { teamMembers } from './team-members';
 
 /** The show's crew. */
@@ -43,7 +43,7 @@ export class TeamPage implements OnInit {
   /** Opens the member page of a member who has a biography. */
   loadPage(member: TeamMember): void {
     if (!member.member_description) return;
-    this.naviguation.pass_data_member = member;
+    this.naviguation.pass_member(member);
     void this.naviguation.change_page('singleteam', 'forward');
   }
 
