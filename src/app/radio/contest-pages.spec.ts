@@ -65,16 +65,23 @@ describe('games page', () => {
     expect(page.enable_iframe).toBe(false);
   });
 
-  it('cancels the fallback when the page is left', async () => {
-    const second = setup(GamesPage);
-    void second.page.initData();
+  it.each([
+    ['once the frame is set', true],
+    ['while the feed is still awaited', false],
+  ])('leaving the page %s removes its overlay and starts no fallback', async (_case, answeredFirst) => {
+    const { page, api, ui } = setup(GamesPage);
+    page.ionViewWillEnter();
+    void page.initData();
     await settle();
-    second.api.games.resolve([{ url: 'https://jeux.zav.example/1' }]);
+    expect(showing(ui)).toBe(1);
+    if (answeredFirst) api.games.resolve([{ url: 'https://jeux.zav.example/1' }]);
     await settle();
-    second.page.ionViewDidLeave();
-    vi.advanceTimersByTime(FRAME_FALLBACK_MS);
+    page.ionViewDidLeave();
+    api.games.resolve([{ url: 'https://jeux.zav.example/1' }]);
     await settle();
-    expect(showing(second.ui)).toBe(1);
+    expect(showing(ui)).toBe(0);
+    expect(ui.loading.created).toHaveLength(1);
+    expect(vi.getTimerCount()).toBe(1); // the tip's
   });
 });
 

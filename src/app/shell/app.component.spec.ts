@@ -2,6 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
 import { FakePlatform } from '../platform/testing/fake-platform';
+import { TipsService } from '../services/tips.service';
 import { NaviguationService } from '../services/naviguation.service';
 import { TouchService } from '../services/touch.service';
 import { VersionManagerService } from '../services/version-manager.service';
@@ -101,6 +102,30 @@ describe('back-button rule', () => {
     expect(ui.nav.calls).toEqual([]);
   });
 
+  it('two quick presses on a root page show one exit confirmation', async () => {
+    const { shell, ui } = setup();
+    const first = shell.action_back_utton('/home');
+    await shell.action_back_utton('/home');
+    await first;
+    expect(ui.alert.created).toHaveLength(1);
+    expect(ui.alert.showing).toHaveLength(1);
+    await shell.action_back_utton('/home');
+    expect(ui.alert.showing).toHaveLength(0);
+  });
+
+  it('a press already under way when the back button gets blocked leaves the alert on top', async () => {
+    const { shell, ui, nav } = setup();
+    const mandatory = await ui.alert.create({ header: 'Mise à jour obligatoire' });
+    const getTop = ui.alert.getTop.bind(ui.alert);
+    ui.alert.getTop = async () => {
+      nav.hold_back_button('mandatory-update');
+      await mandatory.present();
+      return getTop();
+    };
+    await shell.action_back_utton('/home');
+    expect(ui.alert.showing).toEqual([mandatory]);
+  });
+
   it('a failed overlay query counts as none showing', async () => {
     const { shell, ui } = setup();
     ui.alert.failGetTop = true;
@@ -126,11 +151,12 @@ describe('side menu, as drawn', () => {
   /** The shell's own template, the UI kit's elements left undrawn. */
   function render(session: (nav: NaviguationService) => void) {
     const ui = new FakeUiKit();
+    const platform = new FakePlatform();
     TestBed.configureTestingModule({
       declarations: [AppComponent],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
-        ...new FakePlatform().providers(),
+        ...platform.providers(),
         ...ui.providers(),
         { provide: Platform, useValue: { ready: async () => 'dom' } },
         { provide: StartupService, useValue: new FakeStartup() },
@@ -142,7 +168,11 @@ describe('side menu, as drawn', () => {
     fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;
     const text = (selector: string) => root.querySelector(selector)?.textContent ?? null;
-    return { root, text, nav, ui };
+    const tap = (selector: string, index = 0) => {
+      (root.querySelectorAll(selector)[index] as HTMLElement).click();
+      fixture.detectChanges();
+    };
+    return { root, text, nav, ui, platform, tap, draw: () => fixture.detectChanges() };
   }
 
   const signIn = (last: string, first: string, score: number) => (nav: NaviguationService) => {
@@ -199,5 +229,49 @@ describe('side menu, as drawn', () => {
     await flush();
     expect(ui.modal.created.map((m) => m.options['component'])).toEqual([RecordPage]);
     expect(nav.record_page_type).toBe('audio');
+  });
+
+  it('a tap on each kind of entry: plain page, page needing an account, and two quick taps on the record entry', async () => {
+    const { nav, ui, tap } = render((nav) =>
+      nav.add_menu_entries(
+        [
+          { title: 'Jeux-concours', url: 'games', compte: true, record_page_type: '' },
+          { title: 'Envoyer un message', url: 'record', compte: true, record_page_type: 'audio' },
+        ],
+        [],
+      ),
+    );
+    tap('.menu-main .menu-entry', 0);
+    tap('.menu-main .menu-entry', 2);
+    await vi.waitFor(() => expect(ui.nav.calls).toHaveLength(2));
+    expect(ui.nav.calls.map((c) => c.slice(0, 2))).toEqual([
+      ['root', '/home'],
+      ['forward', '/login'],
+    ]);
+    expect(nav.url_des).toBe('games');
+
+    nav.logged = true;
+    tap('.menu-main .menu-entry', 3);
+    tap('.menu-main .menu-entry', 3);
+    await vi.waitFor(() => expect(ui.modal.showing).toHaveLength(1));
+    expect(ui.modal.created.map((m) => m.options['component'])).toEqual([RecordPage]);
+  });
+
+  it.each([
+    ['showtipstarvpage', 'Retournez à la page d’accueil', 'showtipstarv'],
+    ['showtipspodcastpage', 'Retournez au début de la liste des podcasts', 'showtipspodcast'],
+    ['showtipsplayerpage', 'Cliquer ici pour afficher en grand le player', 'showtipsplayer'],
+  ] as const)('the tip %s shows "%s"; a tap closes that tip for good', async (flag, words, key) => {
+    const { root, text, tap, draw, platform } = render(() => undefined);
+    const tips = TestBed.inject(TipsService);
+    tips.showtipstarvpage = tips.showtipspodcastpage = tips.showtipsplayerpage = false;
+    tips[flag] = true;
+    draw();
+    expect(text('.tip-overlay .tip-text')).toBe(words);
+    tap('.tip-overlay');
+    expect(root.querySelector('.tip-overlay')).toBeNull();
+    await vi.waitFor(async () => expect(await platform.store.get(key)).toBe('false'));
+    for (const other of ['showtipstarv', 'showtipspodcast', 'showtipsplayer'] as const)
+      if (other !== key) expect(tips[other]).toBe(true);
   });
 });

@@ -61,6 +61,8 @@ export class AppComponent implements OnInit {
   private readonly imageCache = inject(ImageCache);
   private readonly recordModal = inject(RecordModalOpener);
 
+  private backPressRunning = false;
+
   ngOnInit(): void {
     void this.initializeApp();
   }
@@ -80,14 +82,25 @@ export class AppComponent implements OnInit {
     });
   }
 
-  /** The back-button rule. */
+  /** The back-button rule. A press that comes while the previous one is still handled does nothing. */
   async action_back_utton(path: string): Promise<void> {
+    if (this.backPressRunning) return;
+    this.backPressRunning = true;
+    try {
+      await this.backPress(path);
+    } finally {
+      this.backPressRunning = false;
+    }
+  }
+
+  private async backPress(path: string): Promise<void> {
     if (this.naviguation.blockbackbutton) return;
     if (await this.top(this.loadingCtrl)) return;
     for (const ctrl of [this.actionSheetCtrl, this.alertCtrl, this.popoverCtrl, this.modalCtrl]) {
       const overlay = await this.top(ctrl);
       if (overlay) {
-        await overlay.dismiss().catch(() => undefined);
+        // The block may have been taken while the overlays were asked for.
+        if (!this.naviguation.blockbackbutton) await overlay.dismiss().catch(() => undefined);
         return;
       }
     }

@@ -1,6 +1,7 @@
 import { Component, ViewChild, inject } from '@angular/core';
 import { IonContent, Platform } from '@ionic/angular';
 import { PageHitService } from '../../analytics/page-hit.service';
+import { openOutside } from '../../shared/document-links/openable-link';
 import { SystemBrowser } from '../../platform/system-browser/system-browser';
 import { VideoPlayer } from '../../platform/video-player/video-player';
 import { FeedPage, FeedPost } from '../../services/api.models';
@@ -83,7 +84,7 @@ export class HomePage {
   launch(url: string, tap: Event): void {
     const target = tap.target as Element | null;
     if (target?.classList.value === 'zone_clic') return;
-    if (url !== '' && url !== undefined && url !== null) this.systemBrowser.open(url);
+    openOutside(this.systemBrowser, url);
   }
 
   launch_video(url: string): void {

@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PhonePlatform } from '../../../environments/settings';
-import { ChangePseudoPage } from '../../accounts/change-pseudo/change-pseudo.page';
+import { CHANGE_PSEUDO_MODAL_ID, ChangePseudoPage } from '../../accounts/change-pseudo/change-pseudo.page';
 import { PermissionState } from '../../platform/permissions/permissions';
 import { FakePlatform } from '../../platform/testing/fake-platform';
 import { ApiService } from '../../services/api.service';
@@ -216,10 +216,15 @@ describe('RecordPage', () => {
     expect(s.page.currentStatus_audio).toBe(4);
   });
 
-  it('without a pseudo a press opens the pseudo modal and records nothing', async () => {
+  it('without a pseudo a press opens the pseudo modal, once for quick presses, and records nothing', async () => {
     const s = await setup({ pseudo: '' });
+    s.page.changeStatus(0);
     await hold(s, 5000);
-    expect(s.ui.modal.showing.map((m) => m.options)).toEqual([{ component: ChangePseudoPage, cssClass: 'css-modal' }]);
+    s.page.changeStatus(0);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.ui.modal.showing.map((m) => m.options)).toEqual([
+      { component: ChangePseudoPage, cssClass: 'css-modal', id: CHANGE_PSEUDO_MODAL_ID },
+    ]);
     expect(s.page.currentStatus_audio).toBe(0);
     expect(s.platform.recorder.created).toEqual([]);
 

@@ -1,4 +1,6 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { SafePipe } from '../../shared/pipes/safe.pipe';
 import { TeamMember } from '../../services/api.models';
 import { NaviguationService } from '../../services/naviguation.service';
 import { SingleteamPage } from '../singleteam/singleteam.page';
@@ -14,9 +16,12 @@ const member = (title: string, bio: string): TeamMember => ({
   member_description: bio,
 });
 
-function setup() {
+function setup({ drawn = false } = {}) {
   const fakes = radioFakes();
-  TestBed.configureTestingModule({ providers: fakes.providers });
+  TestBed.configureTestingModule({
+    providers: fakes.providers,
+    ...(drawn ? { declarations: [TeamPage, SingleteamPage, SafePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] } : {}),
+  });
   const nav = TestBed.inject(NaviguationService);
   const calls = keepNavigations(nav);
   return { ...fakes, nav, calls };
@@ -74,5 +79,30 @@ describe('team page', () => {
     single.ngOnInit();
     expect(single.member).toBeUndefined();
     expect(platform.tag.pageHits().at(-1)).toMatchObject({ p: 'team', s2: '3' });
+  });
+
+  it('draws a feed with missing fields and null entries: each member has its place, a missing text is ""', async () => {
+    const { api, nav, calls } = setup({ drawn: true });
+    const fixture = TestBed.createComponent(TeamPage);
+    fixture.detectChanges();
+    api.team.resolve([
+      member('Tarv', '<p>Bio</p>'),
+      null,
+      { member_picture_mobile: 'https://zav.example/x.jpg' },
+      'Nadia',
+      { title: 'Julien', member_description: null, member_twitter: 7 },
+    ] as unknown as TeamMember[]);
+    await vi.waitFor(() => expect(fixture.componentInstance.teamMembers).toHaveLength(3));
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect([...el.querySelectorAll('.member-title')].map((t) => t.textContent)).toEqual(['TARV', '', 'JULIEN']);
+    (el.querySelectorAll('.member-picture')[2] as HTMLElement).click();
+    expect(calls).toEqual([]);
+    expect(fixture.componentInstance.teamMembers![2].member_twitter).toBe('');
+
+    nav.pass_data_member = fixture.componentInstance.teamMembers![1];
+    const single = TestBed.createComponent(SingleteamPage);
+    single.detectChanges();
+    expect((single.nativeElement as HTMLElement).querySelector('.member-heading')!.textContent).toBe(' La bio de  ');
   });
 });

@@ -6,6 +6,7 @@ import { ApiService } from '../../services/api.service';
 import { NaviguationService } from '../../services/naviguation.service';
 import { TipsService } from '../../services/tips.service';
 import { BusyOverlay } from '../../shared/busy-overlay';
+import { teamMembers } from './team-members';
 
 /** The show's crew. */
 @Component({
@@ -27,7 +28,7 @@ export class TeamPage implements OnInit {
     await this.busy.show();
     try {
       const members = await this.api.Get_team_page();
-      this.teamMembers = Array.isArray(members) ? members : [];
+      this.teamMembers = teamMembers(members);
       this.busy.hide();
       setTimeout(() => this.tips.showtips('TeamPage'), 300);
     } catch {
