@@ -22,15 +22,13 @@ import {
   DEFAULT_STATION_ID,
   LIVE_ORIGIN_QUERY,
   MediaConfig,
-  MetadataAnswer,
   MetadataItem,
   NO_COVER,
   PlayType,
   PlayerStatus,
-  PremiumRecord,
   SavedPlayRequest,
-  SetupRecord,
 } from './audio.models';
+import { readMetadataItem, readPremium, readSetup, text } from './audio/remote-answers';
 import { EventsService } from './events.service';
 import { FtpUploadService } from './ftp-upload.service';
 import { NaviguationService } from './naviguation.service';
@@ -51,6 +49,8 @@ interface PlayRequest {
   radioId: number;
   /** The start position has been applied. */
   positioned: boolean;
+  /** iOS: the service stopped the player; a status 4 without it is the end of the item. */
+  stopAsked?: boolean;
 }
 
 /** iOS: network failures before the network alert; Android: see `ANDROID_ALERT_AT`. */
@@ -164,6 +164,14 @@ export class AudioService {
     id_podcast: number | string = 0,
     radioId: number = this.id_radio,
   ): Promise<void> {
+    // Lists come from remote feeds: a podcast without a file address is not played.
+    if (typeof url !== 'string') {
+      if (type === 'podcast') return;
+      url = '';
+    }
+    date = text(date);
+    title = text(title);
+    if (typeof position !== 'number' || !Number.isFinite(position)) position = 0;
     // Refused requests leave the item that plays, its polls and its retry as they are.
     if (type === 'podcast' && !this.naviguation.logged) {
       const saved: SavedPlayRequest = {
@@ -280,6 +288,7 @@ export class AudioService {
       const media = this._fileplayios;
       if (this.type === 'wr' || force) {
         if (this.type === 'podcast') this.force_reload_position_podcast = true;
+        if (this.request) this.request.stopAsked = true;
         media?.stop();
         media?.release();
       } else if (this.statusplayer === 'PLAY') {
@@ -361,12 +370,16 @@ export class AudioService {
         this.stop_position();
         this.send_action('pause');
         break;
-      case 4:
+      case 4: {
+        // A podcast that plays to its end starts over next time, as on Android.
+        const ended = this.type === 'podcast' && this.statusplayer === 'PLAY' && !request.stopAsked;
         this.musicControls.updateIsPlaying(false);
         this.stop_polls();
         if (this.statusplayer === 'PLAY' || this.statusplayer === 'PAUSE') this.statusplayer = 'STOP';
-        this.send_action(this.type === 'podcast' ? 'pause' : 'stop');
+        if (ended) this.position_podcast = 0;
+        this.send_action(this.type === 'podcast' && !ended ? 'pause' : 'stop');
         break;
+      }
       case 5:
         if (this.statusplayer !== 'PLAY') break;
         this.pause_stop();
@@ -560,8 +573,14 @@ export class AudioService {
         reject('fail');
       };
       if (!this.setupLoaded) {
-        this.api.Get_Setup<SetupRecord>().then(
-          (setup) => {
+        this.api.Get_Setup<unknown>().then(
+          (answer) => {
+            const setup = readSetup(answer);
+            if (!setup) {
+              this.setup_failed();
+              fail();
+              return;
+            }
             this.Logo_default = setup.default_pic;
             this.Cover = setup.default_pic;
             this.setupLoaded = true;
@@ -571,9 +590,7 @@ export class AudioService {
             done();
           },
           () => {
-            this.setupFailed = true;
-            clearTimeout(this.task_carplay);
-            this.task_carplay = undefined;
+            this.setup_failed();
             fail();
           },
         );
@@ -587,6 +604,12 @@ export class AudioService {
         () => fail(),
       );
     });
+  }
+
+  private setup_failed(): void {
+    this.setupFailed = true;
+    clearTimeout(this.task_carplay);
+    this.task_carplay = undefined;
   }
 
   private async select_stream(): Promise<void> {
@@ -605,15 +628,17 @@ export class AudioService {
         // No fix: the last one (0, 0 at first) is used.
       }
     }
-    const premium = await this.api.Get_Premium<PremiumRecord>(this.lat, this.lng);
-    if (this.geolocalised_authorised) {
+    const located = this.geolocalised_authorised;
+    const premium = readPremium(await this.api.Get_Premium<unknown>(this.lat, this.lng), located);
+    if (!premium) throw new Error('no stream address');
+    if (located) {
       this.url_stream = premium.url_64k_aac + LIVE_ORIGIN_QUERY;
       this.url_stream_bkp = premium.bkp_url_64k_aac + LIVE_ORIGIN_QUERY;
-      this.id_radio = premium.id_wr;
-      this.id_radio_bkp = premium.bkp_id_wr;
+      this.id_radio = premium.id_wr ?? this.id_radio;
+      this.id_radio_bkp = premium.bkp_id_wr ?? this.id_radio_bkp;
     } else {
       this.url_stream = this.url_stream_bkp = premium.bkp_url_64k_aac + LIVE_ORIGIN_QUERY;
-      this.id_radio = this.id_radio_bkp = premium.bkp_id_wr;
+      this.id_radio = this.id_radio_bkp = premium.bkp_id_wr ?? this.id_radio_bkp;
     }
     this.premiumLoaded = true;
   }
@@ -626,9 +651,9 @@ export class AudioService {
     this.id_radio_current = radioId;
     const run = this.metadataRun;
     const ask = (first: boolean) =>
-      this.api.Get_Metadata<MetadataAnswer>(this.id_radio_current).then(
+      this.api.Get_Metadata<unknown>(this.id_radio_current).then(
         (answer) => {
-          const item = answer?.itms?.[0];
+          const item = readMetadataItem(answer);
           if (run !== this.metadataRun || !item) return;
           this.load_metadata = true;
           if (first || item.sg !== this.sg) this.apply_metadata(item);
@@ -734,13 +759,13 @@ export class AudioService {
     if (direction === 'prec') target = index === bound || index === list.length - 1 ? 0 : index + 1;
     else target = index === 0 ? bound : index - 1;
     const entry = list[target];
-    if (target < 0 || !entry) return;
+    if (target < 0 || typeof entry?.file_podcast !== 'string') return;
     const url = await this.api.add_podcast_stats(entry.file_podcast);
     await this.play(
       url,
       'podcast',
-      entry.program_date ?? '',
-      entry.podcast_title,
+      text(entry.program_date),
+      text(entry.podcast_title),
       0,
       this.origine_player,
       false,
@@ -860,10 +885,19 @@ export class AudioService {
     if (!/^\d+$/.test(day ?? '') || !/^\d+$/.test(file ?? '')) return;
     const programme = this.api.podcast[Number(day)];
     const entry = programme?.podcast_list_file_new?.[Number(file)];
-    if (!programme || !entry) return;
+    if (!programme || typeof entry?.file_podcast !== 'string') return;
     if (this.version_app === '') await this.ensure_version_app();
     const url = await this.api.add_podcast_stats(entry.file_podcast);
-    await this.play(url, 'podcast', programme.program_date, entry.podcast_title, 0, false, false, entry.podcast_id);
+    await this.play(
+      url,
+      'podcast',
+      text(programme.program_date),
+      text(entry.podcast_title),
+      0,
+      false,
+      false,
+      entry.podcast_id,
+    );
   }
 
   // ---- Media hits ---------------------------------------------------------------------------
@@ -941,6 +975,8 @@ export class AudioService {
 
   private recordStart?: Timer;
   private recorderRunning = false;
+  /** A playback waiting for its take starts only while this has not moved on. */
+  private playbackRun = 0;
   /** Per file: completes once the recorder has written it. */
   private readonly takesWritten = new Map<string, Promise<void>>();
   /** Files whose upload runs; never deleted as given up. */
@@ -976,11 +1012,21 @@ export class AudioService {
     this.prevent_remove_file = true;
   }
 
+  /** Plays the take from its start, once the recorder has written it. */
   playRecord2(): void {
-    this._fileRecord?.play();
+    const rec = this._fileRecord;
+    const name = this.fileName;
+    if (!rec || name === undefined) return;
+    const run = ++this.playbackRun;
+    const written = this.takesWritten.get(name) ?? Promise.resolve();
+    void written.then(() => {
+      if (run === this.playbackRun && this._fileRecord === rec) rec.play();
+    });
   }
 
+  /** Stops the playback, or cancels one still waiting for the take. */
   pauseRecord2(): void {
+    this.playbackRun++;
     this._fileRecord?.stop();
   }
 
@@ -992,6 +1038,7 @@ export class AudioService {
    */
   async sendRecord2(_duration?: string, file_name = this.fileName): Promise<void> {
     if (file_name === undefined) throw new Error('no recording');
+    this.playbackRun++;
     this.prevent_remove_file = false;
     const now = new Date();
     const year = String(now.getFullYear());
