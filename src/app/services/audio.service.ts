@@ -2,13 +2,12 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { AppSettings } from '../../environments/settings';
-import { TagLibrary } from '../platform/analytics/tag-library';
 import { AppVersion } from '../platform/app-version/app-version';
 import { CarPlay } from '../platform/carplay/carplay';
 import { Device } from '../platform/device/device';
 import { FileAccess } from '../platform/files/file-access';
 import { Geolocation } from '../platform/geolocation/geolocation';
-import { MediaControls } from '../platform/media-controls/media-controls';
+import { MediaControlMessage } from '../platform/media-controls/media-controls';
 import { MediaObject, MediaPlayer, MediaStatus } from '../platform/media-player/media-player';
 import { Permissions } from '../platform/permissions/permissions';
 import { VoiceRecorder, VoiceRecording } from '../platform/recorder/voice-recorder';
@@ -28,6 +27,8 @@ import {
   PlayerStatus,
   SavedPlayRequest,
 } from './audio.models';
+import { LockScreenControls } from './audio/lock-screen-controls';
+import { MediaAction, MediaHits } from './audio/media-hits';
 import { readMetadataItem, readPremium, readSetup, text } from './audio/remote-answers';
 import { EventsService } from './events.service';
 import { FtpUploadService } from './ftp-upload.service';
@@ -76,12 +77,12 @@ export class AudioService {
   private readonly device = inject(Device);
   private readonly mediaPlayer = inject(MediaPlayer);
   private readonly streamPlayer = inject(StreamPlayer);
-  private readonly musicControls = inject(MediaControls);
+  private readonly lockScreen = inject(LockScreenControls);
   private readonly carplay = inject(CarPlay);
   private readonly permissions = inject(Permissions);
   private readonly geolocation = inject(Geolocation);
   private readonly appVersion = inject(AppVersion);
-  private readonly tag = inject(TagLibrary);
+  private readonly hits = inject(MediaHits);
   private readonly alertCtrl = inject(AlertController);
 
   // ---- Player state ---------------------------------------------------------
@@ -115,7 +116,6 @@ export class AudioService {
   block_position_podcast = false;
   get_position_init = false;
   version_app = '';
-  confXiti: MediaConfig | undefined;
   geolocalised_authorised = false;
   lat = 0;
   lng = 0;
@@ -302,21 +302,14 @@ export class AudioService {
       void this.streamPlayer.stop();
     } else if (this.statusplayer === 'PLAY') {
       this.statusplayer = 'PAUSE';
-      this.musicControls.updateIsPlaying(false);
+      this.lockScreen.playing(false);
       this.stop_position();
       this.send_action('pause');
       void this.streamPlayer.playPause();
     } else {
       this.statusplayer = 'PLAY';
       this.send_action('play');
-      this.control_music_background(
-        this.Titre,
-        this.Artiste,
-        this.Cover,
-        true,
-        this.position_podcast ?? 0,
-        this.dure_podcast ?? 0,
-      );
+      this.refresh_controls();
       this.get_position();
       void this.streamPlayer.playPause();
     }
@@ -366,14 +359,14 @@ export class AudioService {
       case 3:
         if (this.statusplayer !== 'PLAY') break;
         this.statusplayer = 'PAUSE';
-        this.musicControls.updateElapsed({ elapsed: Math.round(this.position_podcast ?? 0), isPlaying: false });
+        this.lockScreen.elapsed(Math.round(this.position_podcast ?? 0), false);
         this.stop_position();
         this.send_action('pause');
         break;
       case 4: {
         // A podcast that plays to its end starts over next time, as on Android.
         const ended = this.type === 'podcast' && this.statusplayer === 'PLAY' && !request.stopAsked;
-        this.musicControls.updateIsPlaying(false);
+        this.lockScreen.playing(false);
         this.stop_polls();
         if (this.statusplayer === 'PLAY' || this.statusplayer === 'PAUSE') this.statusplayer = 'STOP';
         if (ended) this.position_podcast = 0;
@@ -383,7 +376,7 @@ export class AudioService {
       case 5:
         if (this.statusplayer !== 'PLAY') break;
         this.pause_stop();
-        void this.musicControls.destroy().catch(() => undefined);
+        this.lockScreen.remove();
         this.reload_audio = true;
         break;
       case 6:
@@ -447,7 +440,7 @@ export class AudioService {
         this.dure_podcast = 0;
         this.search_metadata(request.radioId);
         this.affiche_pop_up_reseau = 0;
-        this.control_music_background(this.Titre, this.Artiste, this.Cover, false);
+        this.refresh_controls();
         this.register_and_play();
       } else {
         if (!request.positioned) {
@@ -455,14 +448,7 @@ export class AudioService {
           if (request.position !== 0) void this.streamPlayer.seekTo(request.position);
         }
         this.dure_podcast = Math.round(e.duration);
-        this.control_music_background(
-          request.title,
-          request.date,
-          this.Cover,
-          true,
-          this.position_podcast ?? 0,
-          this.dure_podcast,
-        );
+        this.refresh_controls();
         this.get_position();
         this.register_and_play(Math.round(e.duration / 1000));
       }
@@ -474,13 +460,13 @@ export class AudioService {
     ) {
       this.position_podcast = 0;
       this.statusplayer = 'STOP';
-      this.musicControls.updateIsPlaying(false);
+      this.lockScreen.playing(false);
       this.send_action('stop');
       this.stop_polls();
     }
     if (changed && e.playbackState === 'STATE_IDLE' && this.statusplayer === 'PLAY') {
       this.statusplayer = 'STOP';
-      this.musicControls.updateIsPlaying(false);
+      this.lockScreen.playing(false);
       this.stop_polls();
       this.send_action('stop');
     }
@@ -501,7 +487,7 @@ export class AudioService {
     if (e.playbackState === 'STATE_BUFFERING' && this.statusplayer === 'PLAY') {
       this.affiche_pop_up_reseau = 2;
       this.statusplayer = 'LOADING';
-      this.musicControls.updateIsPlaying(false);
+      this.lockScreen.playing(false);
     }
     if (e.eventType === 'ERROR' && this.statusplayer === 'LOADING') {
       this.affiche_pop_up_reseau++;
@@ -670,7 +656,7 @@ export class AudioService {
     this.Cover = item.cov;
     this.sg = item.sg;
     if (this.Cover === '') this.Cover = this.Logo_default;
-    this.control_music_background(this.Titre, this.Artiste, this.Cover, false, 0, 0);
+    this.refresh_controls();
   }
 
   private stop_metadata(): void {
@@ -695,7 +681,7 @@ export class AudioService {
       const position = await media.getCurrentPosition();
       if (!this.block_position_podcast) this.position_podcast = position;
       if (this.get_position_init) {
-        this.musicControls.updateElapsed({ elapsed: position, isPlaying: this.statusplayer === 'PLAY' });
+        this.lockScreen.elapsed(position, this.statusplayer === 'PLAY');
       } else {
         this.control_music_background(this.Titre, this.Artiste, this.Cover, true, position, this.dure_podcast ?? 0);
         this.get_position_init = true;
@@ -704,14 +690,7 @@ export class AudioService {
     }
     const state = await this.streamPlayer.getState();
     if (!this.block_position_podcast) this.position_podcast = Math.round(state.position);
-    this.control_music_background(
-      this.Titre,
-      this.Artiste,
-      this.Cover,
-      true,
-      this.position_podcast ?? 0,
-      this.dure_podcast ?? 0,
-    );
+    this.refresh_controls();
   }
 
   private stop_position(): void {
@@ -777,70 +756,62 @@ export class AudioService {
 
   /** Shows the lock-screen controls; `cover` is a cover file name. */
   control_music_background(track = '', artist = '', cover = '', prevNext = false, elapsed = 0, duration = 0): void {
-    void this.musicControls
-      .create({
-        track: track === '' ? BRAND_WORD : track,
-        artist: artist === '' ? BRAND_WORD : artist,
-        cover: this.cover_url(cover),
-        isPlaying: this.statusplayer === 'PLAY',
-        dismissable: false,
-        hasPrev: prevNext,
-        hasNext: prevNext,
-        hasClose: false,
-        hasScrubbing: false,
-        duration,
-        elapsed,
-        playIcon: 'media_play',
-        pauseIcon: 'media_pause',
-        prevIcon: 'media_prev',
-        nextIcon: 'media_next',
-        closeIcon: 'media_close',
-        notificationIcon: 'icon',
-      })
-      .catch(() => undefined);
+    this.lockScreen.show({
+      track,
+      artist,
+      cover: this.cover_url(cover),
+      isPlaying: this.statusplayer === 'PLAY',
+      prevNext,
+      elapsed,
+      duration,
+    });
     this.listen_action();
+  }
+
+  /** Shows the current item on the lock screen: a podcast with previous/next, its position and duration. */
+  private refresh_controls(): void {
+    const podcast = this.type === 'podcast';
+    this.control_music_background(
+      this.Titre,
+      this.Artiste,
+      this.Cover,
+      podcast,
+      podcast ? (this.position_podcast ?? 0) : 0,
+      podcast ? (this.dure_podcast ?? 0) : 0,
+    );
   }
 
   /** Handles the controls' button messages; each call replaces the previous handler. */
   listen_action(): void {
-    this.musicControls.listen((action) => this.on_control_message(action));
+    this.lockScreen.listen((message) => this.controlHandlers[message]());
   }
 
-  private on_control_message(action: string): void {
-    let message: unknown;
-    try {
-      message = (JSON.parse(action) as { message?: unknown })?.message;
-    } catch {
-      return;
-    }
-    const status = this.statusplayer;
-    switch (message) {
-      case 'music-controls-next':
-      case 'music-controls-media-button-next':
-        if (this.type === 'podcast') void this.Search_current_podcast('next');
-        break;
-      case 'music-controls-previous':
-      case 'music-controls-media-button-previous':
-        if (this.type === 'podcast') void this.Search_current_podcast('prec');
-        break;
-      case 'music-controls-pause':
-      case 'music-controls-media-button-pause':
-        if (status === 'PLAY') this.pause_stop();
-        break;
-      case 'music-controls-play':
-        if (status === 'STOP') void this.replay(false, this.id_radio_bkp);
-        else if (status === 'PAUSE') this.pause_stop();
-        break;
-      case 'music-controls-media-button-play':
-        if (status === 'STOP') void this.replay(false, this.id_radio);
-        else if (status === 'PAUSE') this.pause_stop();
-        break;
-      case 'music-controls-media-button-play-pause':
-        if (status === 'PAUSE' || status === 'PLAY') this.pause_stop();
-        else if (status === 'STOP') void this.replay(false, this.id_radio);
-        break;
-    }
+  /** Replays a stopped item with the station id the button uses, or resumes a paused one. */
+  private control_play(radioId: () => number): void {
+    if (this.statusplayer === 'STOP') void this.replay(false, radioId());
+    else if (this.statusplayer === 'PAUSE') this.pause_stop();
   }
+
+  private control_pause(): void {
+    if (this.statusplayer === 'PLAY') this.pause_stop();
+  }
+
+  private podcast_step(direction: 'next' | 'prec'): void {
+    if (this.type === 'podcast') void this.Search_current_podcast(direction);
+  }
+
+  private readonly controlHandlers: Record<MediaControlMessage, () => void> = {
+    'music-controls-next': () => this.podcast_step('next'),
+    'music-controls-media-button-next': () => this.podcast_step('next'),
+    'music-controls-previous': () => this.podcast_step('prec'),
+    'music-controls-media-button-previous': () => this.podcast_step('prec'),
+    'music-controls-pause': () => this.control_pause(),
+    'music-controls-media-button-pause': () => this.control_pause(),
+    'music-controls-play': () => this.control_play(() => this.id_radio_bkp),
+    'music-controls-media-button-play': () => this.control_play(() => this.id_radio),
+    'music-controls-media-button-play-pause': () =>
+      this.statusplayer === 'PLAY' ? this.pause_stop() : this.control_play(() => this.id_radio),
+  };
 
   // ---- CarPlay ----------------------------------------------------------------------------
 
@@ -902,58 +873,26 @@ export class AudioService {
 
   // ---- Media hits ---------------------------------------------------------------------------
 
+  get confXiti(): MediaConfig | undefined {
+    return this.hits.confXiti;
+  }
+
   audioXitiConfigwr(): MediaConfig {
-    this.confXiti = {
-      mediaType: 'audio',
-      duration: 'Infinity',
-      playerId: 1,
-      mediaLevel2: '8',
-      mediaLabel: 'PREMIUM',
-      mediaTheme1: 'webradios',
-      refreshDuration: '20',
-      isEmbedded: 'false',
-      broadcastMode: 'live',
-      action: '',
-    };
-    return this.confXiti;
+    return this.hits.liveConfig();
   }
 
   /** `duration` in whole seconds on both platforms. */
   audioXitiConfigPodcast(duration = 0): MediaConfig {
-    this.confXiti = {
-      mediaType: 'audio',
-      duration,
-      playerId: 2,
-      mediaLevel2: '2',
-      mediaLabel: this.Titre,
-      mediaTheme1: 'podcast',
-      mediaTheme2: 'tarv',
-      refreshDuration: '20',
-      isEmbedded: 'false',
-      broadcastMode: 'clip',
-      action: '',
-    };
-    return this.confXiti;
+    return this.hits.podcastConfig(this.Titre, duration);
   }
 
   /** Builds the configuration of the current type, registers it and sends "play". */
   private register_and_play(podcastSeconds?: number): void {
-    if (this.type === 'wr') {
-      this.audioXitiConfigwr();
-    } else {
-      const seconds = podcastSeconds ?? this._fileplayios?.getDuration() ?? 0;
-      this.audioXitiConfigPodcast(seconds > 0 ? Math.round(seconds) : 0);
-    }
-    const conf = this.confXiti!;
-    conf.action = 'play';
-    this.tag.registerMedia(conf);
-    this.tag.mediaHit(conf);
+    this.hits.registerAndPlay(this.type, this.Titre, podcastSeconds ?? this._fileplayios?.getDuration() ?? 0);
   }
 
-  private send_action(action: 'play' | 'pause' | 'stop'): void {
-    if (!this.confXiti) return;
-    this.confXiti.action = action;
-    this.tag.mediaHit(this.confXiti);
+  private send_action(action: MediaAction): void {
+    this.hits.send(action);
   }
 
   // ---- Shared --------------------------------------------------------------------------------
