@@ -3,14 +3,12 @@ import { AlertController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { AppSettings } from '../../environments/settings';
 import { AppVersion } from '../platform/app-version/app-version';
-import { CarPlay } from '../platform/carplay/carplay';
 import { Device } from '../platform/device/device';
-import { FileAccess } from '../platform/files/file-access';
 import { Geolocation } from '../platform/geolocation/geolocation';
 import { MediaControlMessage } from '../platform/media-controls/media-controls';
 import { MediaObject, MediaPlayer, MediaStatus } from '../platform/media-player/media-player';
 import { Permissions } from '../platform/permissions/permissions';
-import { VoiceRecorder, VoiceRecording } from '../platform/recorder/voice-recorder';
+import { VoiceRecording } from '../platform/recorder/voice-recorder';
 import { APP_SETTINGS } from '../platform/settings.token';
 import { StreamPlayer, StreamPlayerEvent } from '../platform/stream-player/stream-player';
 import { ApiService } from './api.service';
@@ -25,20 +23,21 @@ import {
   NO_COVER,
   PlayType,
   PlayerStatus,
+  PodcastItem,
   SavedPlayRequest,
 } from './audio.models';
+import { VoiceMessages } from './audio/voice-messages';
+import { CarPlayLists } from './audio/carplay-lists';
 import { LockScreenControls } from './audio/lock-screen-controls';
 import { MediaAction, MediaHits } from './audio/media-hits';
 import { readMetadataItem, readPremium, readSetup, text } from './audio/remote-answers';
-import { EventsService } from './events.service';
 import { FtpUploadService } from './ftp-upload.service';
 import { NaviguationService } from './naviguation.service';
-import { RemoveAccents, entierAleatoire, recordFileName } from './record-file-name';
+import { RemoveAccents, entierAleatoire } from './record-file-name';
 
 type Timer = ReturnType<typeof setTimeout>;
 
-/** The app's files folder on Android's shared storage. */
-export const ANDROID_RECORD_DIR = '/storage/emulated/0/Android/data/com.zav.tarv/files/';
+export { ANDROID_RECORD_DIR } from './audio/voice-messages';
 
 /** What one play request was asked with; player events are read against it. */
 interface PlayRequest {
@@ -62,7 +61,6 @@ const IOS_CREATE_DELAY_MS = 300;
 const IOS_START_POSITION_DELAY_MS = 300;
 const METADATA_EVERY_MS = 10000;
 const POSITION_EVERY_MS = 1000;
-const CARPLAY_WAIT_MS = 300;
 
 /**
  * Plays the live stream or one podcast at a time, on the iOS media player or the
@@ -72,13 +70,13 @@ const CARPLAY_WAIT_MS = 300;
 export class AudioService {
   private readonly api = inject(ApiService);
   private readonly naviguation = inject(NaviguationService);
-  private readonly event = inject(EventsService);
   private readonly settings: AppSettings = inject(APP_SETTINGS);
   private readonly device = inject(Device);
   private readonly mediaPlayer = inject(MediaPlayer);
   private readonly streamPlayer = inject(StreamPlayer);
   private readonly lockScreen = inject(LockScreenControls);
-  private readonly carplay = inject(CarPlay);
+  private readonly carplayLists = inject(CarPlayLists);
+  private readonly voice = inject(VoiceMessages);
   private readonly permissions = inject(Permissions);
   private readonly geolocation = inject(Geolocation);
   private readonly appVersion = inject(AppVersion);
@@ -107,8 +105,6 @@ export class AudioService {
   id_podcast: number | string = 0;
   init_setup_audio = false;
   json_sav = '';
-  /** A voice recording exists that was not sent. */
-  prevent_remove_file = false;
   sg = '';
   affiche_pop_up_reseau = 0;
   reload_audio = false;
@@ -141,11 +137,15 @@ export class AudioService {
   private alertShowing = false;
   private setupLoaded = false;
   private premiumLoaded = false;
-  private setupFailed = false;
-  private task_carplay: Timer | undefined;
-  /** An initialisation waits for the default cover; true when it asked for the listeners. */
-  private carplayWaiting: boolean | undefined;
-  private carplayListening = false;
+
+  constructor() {
+    this.carplayLists.connect({
+      defaultCover: () => this.Logo_default,
+      cover_url: (name) => this.cover_url(name),
+      playLive: () => void this.play(this.url_stream, 'wr'),
+      playPodcast: (item) => void this.play_podcast_item(item),
+    });
+  }
 
   cover_url(name: string): string {
     return this.cover_base_url + name;
@@ -563,20 +563,18 @@ export class AudioService {
           (answer) => {
             const setup = readSetup(answer);
             if (!setup) {
-              this.setup_failed();
+              this.carplayLists.setupFailed();
               fail();
               return;
             }
             this.Logo_default = setup.default_pic;
             this.Cover = setup.default_pic;
             this.setupLoaded = true;
-            const resume = this.setupFailed;
-            this.setupFailed = false;
-            if (resume && this.carplayWaiting !== undefined) this.init_carplay(this.carplayWaiting);
+            this.carplayLists.setupDone();
             done();
           },
           () => {
-            this.setup_failed();
+            this.carplayLists.setupFailed();
             fail();
           },
         );
@@ -590,12 +588,6 @@ export class AudioService {
         () => fail(),
       );
     });
-  }
-
-  private setup_failed(): void {
-    this.setupFailed = true;
-    clearTimeout(this.task_carplay);
-    this.task_carplay = undefined;
   }
 
   private async select_stream(): Promise<void> {
@@ -739,17 +731,13 @@ export class AudioService {
     else target = index === 0 ? bound : index - 1;
     const entry = list[target];
     if (target < 0 || typeof entry?.file_podcast !== 'string') return;
-    const url = await this.api.add_podcast_stats(entry.file_podcast);
-    await this.play(
-      url,
-      'podcast',
-      text(entry.program_date),
-      text(entry.podcast_title),
-      0,
-      this.origine_player,
-      false,
-      entry.podcast_id,
-    );
+    await this.play_podcast_item({
+      url: entry.file_podcast,
+      date: text(entry.program_date),
+      title: text(entry.podcast_title),
+      id: entry.podcast_id,
+      origine: this.origine_player,
+    });
   }
 
   // ---- Lock-screen controls -------------------------------------------------------------------
@@ -815,60 +803,16 @@ export class AudioService {
 
   // ---- CarPlay ----------------------------------------------------------------------------
 
-  /**
-   * Hands the car the podcast days and the live stream once the default cover is known.
-   * The listeners are installed by the first initialisation that gets through.
-   */
+  /** Hands the car the podcast days and the live stream once the default cover is known. */
   init_carplay(subscribe = false): void {
-    if (this.Logo_default === '') {
-      this.carplayWaiting = (this.carplayWaiting ?? false) || subscribe;
-      // After a failed setup, the next successful one resumes the initialisation.
-      if (this.setupFailed || this.task_carplay) return;
-      this.task_carplay = setTimeout(() => {
-        this.task_carplay = undefined;
-        const waiting = this.carplayWaiting ?? false;
-        this.carplayWaiting = undefined;
-        this.init_carplay(waiting);
-      }, CARPLAY_WAIT_MS);
-      return;
-    }
-    this.carplayWaiting = undefined;
-    void this.carplay
-      .init({
-        podcast: this.api.podcast.map((day) => ({
-          program_date: day.program_date,
-          podcast_list_file_new: day.podcast_list_file_new ?? [],
-        })),
-        logged: this.naviguation.logged && this.api.json_config?.module_podcast?.home_integration === true,
-        artwork_default_podcast: this.cover_url(COVER_PODCAST),
-        artwork_default_webradio: this.cover_url(this.Logo_default),
-      })
-      .catch(() => undefined);
-    if (this.carplayListening) return;
-    this.carplayListening = true;
-    this.event.formRefreshSource$.subscribe(() => this.init_carplay(false));
-    this.carplay.playweb$.subscribe(() => void this.play(this.url_stream, 'wr'));
-    this.carplay.playpodcast$.subscribe((id) => void this.play_carplay_podcast(id));
+    this.carplayLists.init(subscribe);
   }
 
-  private async play_carplay_podcast(id: string): Promise<void> {
-    const [day, file] = String(id).split('_');
-    if (!/^\d+$/.test(day ?? '') || !/^\d+$/.test(file ?? '')) return;
-    const programme = this.api.podcast[Number(day)];
-    const entry = programme?.podcast_list_file_new?.[Number(file)];
-    if (!programme || typeof entry?.file_podcast !== 'string') return;
+  /** Plays a podcast picked in a list: the app version is asked once, the statistics query appended. */
+  private async play_podcast_item(item: PodcastItem): Promise<void> {
     if (this.version_app === '') await this.ensure_version_app();
-    const url = await this.api.add_podcast_stats(entry.file_podcast);
-    await this.play(
-      url,
-      'podcast',
-      text(programme.program_date),
-      text(entry.podcast_title),
-      0,
-      false,
-      false,
-      entry.podcast_id,
-    );
+    const url = await this.api.add_podcast_stats(item.url);
+    await this.play(url, 'podcast', item.date, item.title, item.position ?? 0, item.origine ?? false, false, item.id);
   }
 
   // ---- Media hits ---------------------------------------------------------------------------
@@ -904,133 +848,58 @@ export class AudioService {
 
   // ---- Voice-message recorder ----------------------------------------------------------------
 
-  private readonly recordFiles = inject(FileAccess);
-  private readonly voiceRecorder = inject(VoiceRecorder);
   readonly ftp = inject(FtpUploadService);
 
   /** Name of the current recording file. */
-  fileName: string | undefined;
-  _fileRecord: VoiceRecording | undefined;
+  get fileName(): string | undefined {
+    return this.voice.fileName;
+  }
 
-  private recordStart?: Timer;
-  private recorderRunning = false;
-  /** A playback waiting for its take starts only while this has not moved on. */
-  private playbackRun = 0;
-  /** Per file: completes once the recorder has written it. */
-  private readonly takesWritten = new Map<string, Promise<void>>();
-  /** Files whose upload runs; never deleted as given up. */
-  private readonly uploadsRunning = new Set<string>();
+  get _fileRecord(): VoiceRecording | undefined {
+    return this.voice._fileRecord;
+  }
+
+  /** A voice recording exists that was not sent. */
+  get prevent_remove_file(): boolean {
+    return this.voice.prevent_remove_file;
+  }
+
+  /** The listener gave the take up: it no longer counts as unsent. */
+  forget_unsent_record(): void {
+    this.voice.forget_unsent();
+  }
 
   /** Names the file at once; the recorder starts 300 ms later. A previous unsent take is deleted. */
   startRecord2(): void {
-    this.removeRecord2();
-    const name = recordFileName(this.naviguation.pseudo, Date.now(), entierAleatoire(100, 500));
-    this.fileName = name;
-    this.recordStart = setTimeout(() => {
-      this.recordStart = undefined;
-      const rec = this.voiceRecorder.create(this.getPathFileRecordAudio(), name);
-      this._fileRecord = rec;
-      this.recorderRunning = true;
-      rec.startRecord();
-    }, 300);
+    this.voice.startRecord2();
   }
 
   /** Stops the last take, or cancels its start while still pending. */
   stopRecord2(): void {
-    if (this.fileName === undefined) return;
-    if (this.recordStart) {
-      clearTimeout(this.recordStart);
-      this.recordStart = undefined;
-    } else if (this._fileRecord && this.recorderRunning) {
-      this.recorderRunning = false;
-      this.takesWritten.set(
-        this.fileName,
-        this._fileRecord.stopRecord().catch(() => undefined),
-      );
-    }
-    this.prevent_remove_file = true;
+    this.voice.stopRecord2();
   }
 
-  /** Plays the take from its start, once the recorder has written it. */
   playRecord2(): void {
-    const rec = this._fileRecord;
-    const name = this.fileName;
-    if (!rec || name === undefined) return;
-    const run = ++this.playbackRun;
-    const written = this.takesWritten.get(name) ?? Promise.resolve();
-    void written.then(() => {
-      if (run === this.playbackRun && this._fileRecord === rec) rec.play();
-    });
+    this.voice.playRecord2();
   }
 
-  /** Stops the playback, or cancels one still waiting for the take. */
   pauseRecord2(): void {
-    this.playbackRun++;
-    this._fileRecord?.stop();
+    this.voice.pauseRecord2();
   }
 
-  /**
-   * Sends the take `file_name` (by default the current one, fixed now) 500 ms
-   * later; completes once the server holds it and the local copy is gone. On a
-   * failure the file stays and, when it is still the current take, counts as
-   * unsent again.
-   */
-  async sendRecord2(_duration?: string, file_name = this.fileName): Promise<void> {
-    if (file_name === undefined) throw new Error('no recording');
-    this.playbackRun++;
-    this.prevent_remove_file = false;
-    const now = new Date();
-    const year = String(now.getFullYear());
-    const month = String(now.getMonth() + 1).padStart(2, '0');
-    const dir = this.getPathFileRecordAudio();
-    this.uploadsRunning.add(file_name);
-    try {
-      await new Promise((resolve) => setTimeout(resolve, 500));
-      await this.takesWritten.get(file_name);
-      await this.ftp.upload(dir, `${year}/${month}/upload_tmp/`, file_name);
-      this.takesWritten.delete(file_name);
-    } catch (err) {
-      if (this.fileName === file_name) this.prevent_remove_file = true;
-      throw err;
-    } finally {
-      this.uploadsRunning.delete(file_name);
-    }
+  /** Sends the take `file_name` (by default the current one) 500 ms later; see `VoiceMessages`. */
+  sendRecord2(duration?: string, file_name = this.fileName): Promise<void> {
+    return this.voice.sendRecord2(duration, file_name);
   }
 
-  /**
-   * Gives up the current take: stops it, lets go of the recorder and deletes its
-   * file (once written), unless the take is being sent.
-   */
+  /** Gives up the current take and deletes its file, unless it is being sent. */
   removeRecord2(): void {
-    if (this.recordStart) clearTimeout(this.recordStart);
-    this.recordStart = undefined;
-    const rec = this._fileRecord;
-    const name = this.fileName;
-    this._fileRecord = undefined;
-    this.prevent_remove_file = false;
-    if (rec && this.recorderRunning)
-      this.takesWritten.set(
-        name!,
-        rec.stopRecord().catch(() => undefined),
-      );
-    this.recorderRunning = false;
-    if (name === undefined || this.uploadsRunning.has(name)) {
-      rec?.release();
-      return;
-    }
-    const dir = this.getPathFileRecordAudio();
-    const done = this.takesWritten.get(name) ?? Promise.resolve();
-    this.takesWritten.delete(name);
-    void done.then(() => {
-      rec?.release();
-      return this.recordFiles.removeFile(dir, name).catch(() => undefined);
-    });
+    this.voice.removeRecord2();
   }
 
   /** The recordings folder. */
   getPathFileRecordAudio(): string {
-    if (this.device.platform.toLowerCase() === 'android') return ANDROID_RECORD_DIR;
-    return this.recordFiles.tempDirectory.replace(/^file:\/\//, '');
+    return this.voice.getPathFileRecordAudio();
   }
 
   entierAleatoire(min: number, max: number): number {
