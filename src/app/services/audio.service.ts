@@ -27,10 +27,11 @@ import {
   SavedPlayRequest,
 } from './audio.models';
 import { VoiceMessages } from './audio/voice-messages';
+import { NowPlayingPoll } from './audio/now-playing-poll';
 import { CarPlayLists } from './audio/carplay-lists';
 import { LockScreenControls } from './audio/lock-screen-controls';
 import { MediaAction, MediaHits } from './audio/media-hits';
-import { readMetadataItem, readPremium, readSetup, text } from './audio/remote-answers';
+import { readPremium, readSetup, text } from './audio/remote-answers';
 import { FtpUploadService } from './ftp-upload.service';
 import { NaviguationService } from './naviguation.service';
 import { RemoveAccents, entierAleatoire } from './record-file-name';
@@ -59,7 +60,6 @@ const ANDROID_ALERT_AT = 3;
 const RETRY_MS = 1000;
 const IOS_CREATE_DELAY_MS = 300;
 const IOS_START_POSITION_DELAY_MS = 300;
-const METADATA_EVERY_MS = 10000;
 const POSITION_EVERY_MS = 1000;
 
 /**
@@ -77,6 +77,7 @@ export class AudioService {
   private readonly lockScreen = inject(LockScreenControls);
   private readonly carplayLists = inject(CarPlayLists);
   private readonly voice = inject(VoiceMessages);
+  private readonly nowPlaying = inject(NowPlayingPoll);
   private readonly permissions = inject(Permissions);
   private readonly geolocation = inject(Geolocation);
   private readonly appVersion = inject(AppVersion);
@@ -122,7 +123,9 @@ export class AudioService {
   // ---- Handles ----------------------------------------------------------------
 
   _fileplayios: MediaObject | undefined;
-  task_metadata: Timer | undefined;
+  get task_metadata(): ReturnType<typeof setInterval> | undefined {
+    return this.nowPlaying.timer;
+  }
   task_position: Timer | undefined;
   task_error_reseau: Timer | undefined;
   affichage_pop_up_reseau: HTMLIonAlertElement | undefined;
@@ -132,8 +135,6 @@ export class AudioService {
   private androidSubscription: Subscription | undefined;
   private task_create: Timer | undefined;
   private task_start_position: Timer | undefined;
-  /** Answers of a stopped now-playing poll are dropped. */
-  private metadataRun = 0;
   private alertShowing = false;
   private setupLoaded = false;
   private premiumLoaded = false;
@@ -627,19 +628,13 @@ export class AudioService {
     this.stop_metadata();
     if (this.type === 'podcast') return;
     this.id_radio_current = radioId;
-    const run = this.metadataRun;
-    const ask = (first: boolean) =>
-      this.api.Get_Metadata<unknown>(this.id_radio_current).then(
-        (answer) => {
-          const item = readMetadataItem(answer);
-          if (run !== this.metadataRun || !item) return;
-          this.load_metadata = true;
-          if (first || item.sg !== this.sg) this.apply_metadata(item);
-        },
-        () => undefined,
-      );
-    void ask(true);
-    this.task_metadata = setInterval(() => void ask(false), METADATA_EVERY_MS);
+    this.nowPlaying.start(
+      () => this.id_radio_current,
+      (item, first) => {
+        this.load_metadata = true;
+        if (first || item.sg !== this.sg) this.apply_metadata(item);
+      },
+    );
   }
 
   private apply_metadata(item: MetadataItem): void {
@@ -652,9 +647,7 @@ export class AudioService {
   }
 
   private stop_metadata(): void {
-    clearInterval(this.task_metadata);
-    this.task_metadata = undefined;
-    this.metadataRun++;
+    this.nowPlaying.stop();
   }
 
   // ---- Podcast position, seeking, previous and next ----------------------------------------
