@@ -105,7 +105,7 @@ export class AudioService {
   dure_podcast: number | undefined;
   id_podcast: number | string = 0;
   init_setup_audio = false;
-  json_sav = '';
+  private saved_request = '';
   sg = '';
   affiche_pop_up_reseau = 0;
   reload_audio = false;
@@ -184,7 +184,7 @@ export class AudioService {
         position,
         origine,
       };
-      this.json_sav = JSON.stringify(saved);
+      this.saved_request = JSON.stringify(saved);
       void this.naviguation.change_page('login', 'root', true, true);
       return;
     }
@@ -223,6 +223,37 @@ export class AudioService {
     this.request = request;
     if (this.device.is('ios')) this.open_ios(request);
     else await this.open_android(request);
+  }
+
+  /** The saved play request of a signed-out listener (JSON), or "". */
+  get json_sav(): string {
+    return this.saved_request;
+  }
+
+  /** Hands the saved play request over to the screen that replays or drops it; "" when none. */
+  take_saved_request(): string {
+    const saved = this.saved_request;
+    this.saved_request = '';
+    return saved;
+  }
+
+  /** The replay of the current item, as the players' state button makes it in "STOP". */
+  replay_current(): Promise<void> {
+    return this.play(
+      this.current_url,
+      this.type,
+      this.Artiste,
+      this.Titre,
+      this.position_podcast ?? 0,
+      this.origine_player,
+      false,
+      this.id_podcast,
+    );
+  }
+
+  /** The listener moves the position slider: the shown position follows the finger. */
+  hold_position(position: number): void {
+    this.position_podcast = position;
   }
 
   /** Replays what is current: after errors and interruptions, and from the lock screen. */
