@@ -1,16 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
-import { Subscription } from 'rxjs';
 import { AppSettings } from '../../environments/settings';
 import { AppVersion } from '../platform/app-version/app-version';
 import { Device } from '../platform/device/device';
 import { Geolocation } from '../platform/geolocation/geolocation';
 import { MediaControlMessage } from '../platform/media-controls/media-controls';
-import { MediaObject, MediaPlayer, MediaStatus } from '../platform/media-player/media-player';
+import { MediaObject } from '../platform/media-player/media-player';
 import { Permissions } from '../platform/permissions/permissions';
 import { VoiceRecording } from '../platform/recorder/voice-recorder';
 import { APP_SETTINGS } from '../platform/settings.token';
-import { StreamPlayer, StreamPlayerEvent } from '../platform/stream-player/stream-player';
 import { ApiService } from './api.service';
 import {
   BRAND_SLOGAN,
@@ -26,11 +24,14 @@ import {
   PodcastItem,
   SavedPlayRequest,
 } from './audio.models';
-import { VoiceMessages } from './audio/voice-messages';
-import { NowPlayingPoll } from './audio/now-playing-poll';
+import { AndroidPlayer } from './audio/android-player';
 import { CarPlayLists } from './audio/carplay-lists';
+import { IosPlayer } from './audio/ios-player';
 import { LockScreenControls } from './audio/lock-screen-controls';
 import { MediaAction, MediaHits } from './audio/media-hits';
+import { NowPlayingPoll } from './audio/now-playing-poll';
+import { PlayRequest, PlayerBackEnd, PlayerHost } from './audio/player-back-end';
+import { VoiceMessages } from './audio/voice-messages';
 import { readPremium, readSetup, text } from './audio/remote-answers';
 import { FtpUploadService } from './ftp-upload.service';
 import { NaviguationService } from './naviguation.service';
@@ -40,26 +41,7 @@ type Timer = ReturnType<typeof setTimeout>;
 
 export { ANDROID_RECORD_DIR } from './audio/voice-messages';
 
-/** What one play request was asked with; player events are read against it. */
-interface PlayRequest {
-  type: PlayType;
-  date: string;
-  title: string;
-  position: number;
-  retry: boolean;
-  radioId: number;
-  /** The start position has been applied. */
-  positioned: boolean;
-  /** iOS: the service stopped the player; a status 4 without it is the end of the item. */
-  stopAsked?: boolean;
-}
-
-/** iOS: network failures before the network alert; Android: see `ANDROID_ALERT_AT`. */
-const IOS_ALERT_AT = 10;
-const ANDROID_ALERT_AT = 3;
 const RETRY_MS = 1000;
-const IOS_CREATE_DELAY_MS = 300;
-const IOS_START_POSITION_DELAY_MS = 300;
 const POSITION_EVERY_MS = 1000;
 
 /**
@@ -72,8 +54,8 @@ export class AudioService {
   private readonly naviguation = inject(NaviguationService);
   private readonly settings: AppSettings = inject(APP_SETTINGS);
   private readonly device = inject(Device);
-  private readonly mediaPlayer = inject(MediaPlayer);
-  private readonly streamPlayer = inject(StreamPlayer);
+  private readonly ios = inject(IosPlayer);
+  private readonly android = inject(AndroidPlayer);
   private readonly lockScreen = inject(LockScreenControls);
   private readonly carplayLists = inject(CarPlayLists);
   private readonly voice = inject(VoiceMessages);
@@ -122,7 +104,10 @@ export class AudioService {
 
   // ---- Handles ----------------------------------------------------------------
 
-  _fileplayios: MediaObject | undefined;
+  /** The iOS media object of the current request. */
+  get _fileplayios(): MediaObject | undefined {
+    return this.ios.media;
+  }
   get task_metadata(): ReturnType<typeof setInterval> | undefined {
     return this.nowPlaying.timer;
   }
@@ -131,15 +116,43 @@ export class AudioService {
   affichage_pop_up_reseau: HTMLIonAlertElement | undefined;
 
   private request: PlayRequest | undefined;
-  private iosSubscriptions: Subscription[] = [];
-  private androidSubscription: Subscription | undefined;
-  private task_create: Timer | undefined;
-  private task_start_position: Timer | undefined;
   private alertShowing = false;
   private setupLoaded = false;
   private premiumLoaded = false;
 
   constructor() {
+    const host: PlayerHost = {
+      state: this,
+      isCurrent: (request) => this.request === request,
+      liveRunning: (radioId) => {
+        this.search_metadata(radioId);
+        this.register_and_play();
+      },
+      podcastRunning: (seconds) => {
+        this.register_and_play(seconds);
+        this.get_position();
+      },
+      halted: (action) => {
+        this.lockScreen.playing(false);
+        this.stop_polls();
+        this.send_action(action);
+      },
+      networkFailure: (alertAt, retry) => {
+        this.affiche_pop_up_reseau++;
+        if (this.affiche_pop_up_reseau === alertAt) void this.function_affiche_pop_up_reseau();
+        this.schedule_retry(retry);
+      },
+      replay: (retry, radioId) => void this.replay(retry, radioId),
+      pauseStop: () => this.pause_stop(),
+      refreshControls: () => this.refresh_controls(),
+      showControls: (...args) => this.control_music_background(...args),
+      sendAction: (action) => this.send_action(action),
+      startPosition: () => this.get_position(),
+      stopPosition: () => this.stop_position(),
+      ensureVersion: () => this.ensure_version_app(),
+    };
+    this.ios.connect(host);
+    this.android.connect(host);
     this.carplayLists.connect({
       defaultCover: () => this.Logo_default,
       cover_url: (name) => this.cover_url(name),
@@ -221,8 +234,7 @@ export class AudioService {
 
     const request: PlayRequest = { type, date, title, position, retry, radioId, positioned: false };
     this.request = request;
-    if (this.device.is('ios')) this.open_ios(request);
-    else await this.open_android(request);
+    await this.backEnd.open(request);
   }
 
   /** The saved play request of a signed-out listener (JSON), or "". */
@@ -271,44 +283,9 @@ export class AudioService {
     );
   }
 
-  private open_ios(request: PlayRequest): void {
-    this.statusplayer = 'LOADING';
-    this.release_ios();
-    clearTimeout(this.task_create);
-    clearTimeout(this.task_start_position);
-    this.task_create = setTimeout(() => {
-      this.task_create = undefined;
-      if (this.request !== request) return;
-      const media = this.mediaPlayer.create(this.current_url);
-      this._fileplayios = media;
-      this.iosSubscriptions = [
-        media.status$.subscribe((status) => this.request === request && this.on_ios_status(status, request)),
-        media.error$.subscribe((error) => this.request === request && this.on_ios_error(error.code)),
-      ];
-      media.play();
-    }, IOS_CREATE_DELAY_MS);
-  }
-
-  private release_ios(): void {
-    for (const s of this.iosSubscriptions) s.unsubscribe();
-    this.iosSubscriptions = [];
-    this._fileplayios?.release();
-    this._fileplayios = undefined;
-  }
-
-  private async open_android(request: PlayRequest): Promise<void> {
-    if (this.statusplayer === 'PLAY') this.send_action('stop');
-    this.statusplayer = 'LOADING';
-    if (this.version_app === '') await this.ensure_version_app();
-    // A newer request made while the version was asked for is the one to open.
-    if (this.request !== request) return;
-    const events = this.streamPlayer.open({
-      url: this.current_url,
-      audioOnly: true,
-      userAgent: 'TARVELO_Android_FR_' + this.version_app.replace(/\./g, '_'),
-    });
-    this.androidSubscription?.unsubscribe();
-    this.androidSubscription = events.subscribe((e) => this.request === request && this.on_android_event(e, request));
+  /** The player of the platform. */
+  private get backEnd(): PlayerBackEnd {
+    return this.device.is('ios') ? this.ios : this.android;
   }
 
   // ---- Play, pause and stop -------------------------------------------------------
@@ -316,35 +293,7 @@ export class AudioService {
   /** The play/pause button. Live: stop. Podcast: pause or resume; `force` (iOS) stops it. */
   pause_stop(force = false): void {
     this.cancel_retry();
-    if (this.device.is('ios')) {
-      const media = this._fileplayios;
-      if (this.type === 'wr' || force) {
-        if (this.type === 'podcast') this.force_reload_position_podcast = true;
-        if (this.request) this.request.stopAsked = true;
-        media?.stop();
-        media?.release();
-      } else if (this.statusplayer === 'PLAY') {
-        media?.pause();
-      } else {
-        media?.play();
-      }
-      return;
-    }
-    if (this.type === 'wr') {
-      void this.streamPlayer.stop();
-    } else if (this.statusplayer === 'PLAY') {
-      this.statusplayer = 'PAUSE';
-      this.lockScreen.playing(false);
-      this.stop_position();
-      this.send_action('pause');
-      void this.streamPlayer.playPause();
-    } else {
-      this.statusplayer = 'PLAY';
-      this.send_action('play');
-      this.refresh_controls();
-      this.get_position();
-      void this.streamPlayer.playPause();
-    }
+    this.backEnd.pauseStop(this.request, force);
   }
 
   /** Ends podcast playback when the session ends; the mini-player then offers the live stream. */
@@ -359,180 +308,7 @@ export class AudioService {
     this.origine_player = false;
     if (this.statusplayer !== 'PLAY') return;
     this.cancel_retry();
-    if (this.device.is('ios')) {
-      this._fileplayios?.stop();
-      this._fileplayios?.release();
-    } else {
-      void this.streamPlayer.stop();
-    }
-  }
-
-  // ---- iOS media player events ------------------------------------------------------
-
-  private on_ios_status(status: MediaStatus, request: PlayRequest): void {
-    switch (status) {
-      case 1:
-        this.control_music_background(this.Titre, this.Artiste, this.Cover, false);
-        break;
-      case 2:
-        if (this.statusplayer === 'PLAY') break;
-        this.statusplayer = 'PLAY';
-        if (this.type === 'wr') {
-          this.dure_podcast = 0;
-          this.search_metadata(request.radioId);
-          this.register_and_play();
-        } else {
-          clearTimeout(this.task_start_position);
-          this.task_start_position = setTimeout(() => this.ios_start_position(request), IOS_START_POSITION_DELAY_MS);
-          this.register_and_play();
-          this.get_position();
-        }
-        break;
-      case 3:
-        if (this.statusplayer !== 'PLAY') break;
-        this.statusplayer = 'PAUSE';
-        this.lockScreen.elapsed(Math.round(this.position_podcast ?? 0), false);
-        this.stop_position();
-        this.send_action('pause');
-        break;
-      case 4: {
-        // A podcast that plays to its end starts over next time, as on Android.
-        const ended = this.type === 'podcast' && this.statusplayer === 'PLAY' && !request.stopAsked;
-        this.lockScreen.playing(false);
-        this.stop_polls();
-        if (this.statusplayer === 'PLAY' || this.statusplayer === 'PAUSE') this.statusplayer = 'STOP';
-        if (ended) this.position_podcast = 0;
-        this.send_action(this.type === 'podcast' && !ended ? 'pause' : 'stop');
-        break;
-      }
-      case 5:
-        if (this.statusplayer !== 'PLAY') break;
-        this.pause_stop();
-        this.lockScreen.remove();
-        this.reload_audio = true;
-        break;
-      case 6:
-        if (!this.reload_audio) break;
-        if (this.type === 'wr') void this.replay(false, this.id_radio_current);
-        else this._fileplayios?.play();
-        this.reload_audio = false;
-        break;
-      case 7:
-        if (this.statusplayer !== 'PLAY') break;
-        if (this.type === 'wr') this._fileplayios?.stop();
-        else this._fileplayios?.pause();
-        this.reload_audio = true;
-        break;
-    }
-  }
-
-  private ios_start_position(request: PlayRequest): void {
-    if (this.request !== request) return;
-    const position = this.position_podcast ?? 0;
-    if (position !== 0 && request.retry && !request.positioned) {
-      request.positioned = true;
-      this.change_position(position);
-    }
-    if (position !== 0 && this.force_reload_position_podcast) {
-      this.change_position(position);
-      this.force_reload_position_podcast = false;
-    }
-    if (this._fileplayios) this.dure_podcast = this._fileplayios.getDuration();
-  }
-
-  private on_ios_error(code: number): void {
-    if (code === 5) {
-      this.statusplayer = 'LOADING';
-      void this.replay(true, this.id_radio_current);
-      this.affiche_pop_up_reseau = 1;
-    } else if (code === 2) {
-      this.statusplayer = 'LOADING';
-      this.affiche_pop_up_reseau++;
-      if (this.affiche_pop_up_reseau === IOS_ALERT_AT) void this.function_affiche_pop_up_reseau();
-      this.schedule_retry(() => {
-        if (this.statusplayer !== 'LOADING') return;
-        if (this.type === 'wr') {
-          this.current_url = this.url_stream_bkp;
-          this.id_radio_current = this.id_radio_bkp;
-        }
-        void this.replay(true, this.id_radio_current);
-      });
-    }
-  }
-
-  // ---- Android streaming player events ------------------------------------------------
-
-  private on_android_event(e: StreamPlayerEvent, request: PlayRequest): void {
-    const changed = e.eventType === 'STATE_CHANGED_EVENT';
-    const focus = e.eventType === 'AUDIO_FOCUS_EVENT';
-
-    if (changed && e.playbackState === 'STATE_READY' && this.statusplayer === 'LOADING') {
-      this.statusplayer = 'PLAY';
-      if (this.type === 'wr') {
-        this.dure_podcast = 0;
-        this.search_metadata(request.radioId);
-        this.affiche_pop_up_reseau = 0;
-        this.refresh_controls();
-        this.register_and_play();
-      } else {
-        if (!request.positioned) {
-          request.positioned = true;
-          if (request.position !== 0) void this.streamPlayer.seekTo(request.position);
-        }
-        this.dure_podcast = Math.round(e.duration);
-        this.refresh_controls();
-        this.get_position();
-        this.register_and_play(Math.round(e.duration / 1000));
-      }
-    }
-    if (
-      changed &&
-      e.playbackState === 'STATE_ENDED' &&
-      (this.statusplayer === 'PLAY' || this.statusplayer === 'LOADING')
-    ) {
-      this.position_podcast = 0;
-      this.statusplayer = 'STOP';
-      this.lockScreen.playing(false);
-      this.send_action('stop');
-      this.stop_polls();
-    }
-    if (changed && e.playbackState === 'STATE_IDLE' && this.statusplayer === 'PLAY') {
-      this.statusplayer = 'STOP';
-      this.lockScreen.playing(false);
-      this.stop_polls();
-      this.send_action('stop');
-    }
-    if (
-      focus &&
-      e.playbackState === 'STATE_READY' &&
-      (e.audioFocus === 'AUDIOFOCUS_LOSS_TRANSIENT' || e.audioFocus === 'AUDIOFOCUS_LOSS') &&
-      this.statusplayer === 'PLAY'
-    ) {
-      this.pause_stop();
-      this.reload_audio = true;
-    }
-    if (focus && e.audioFocus === 'AUDIOFOCUS_GAIN' && this.reload_audio) {
-      if (this.type === 'wr') void this.replay(false, this.id_radio_current);
-      else this.pause_stop();
-      this.reload_audio = false;
-    }
-    if (e.playbackState === 'STATE_BUFFERING' && this.statusplayer === 'PLAY') {
-      this.affiche_pop_up_reseau = 2;
-      this.statusplayer = 'LOADING';
-      this.lockScreen.playing(false);
-    }
-    if (e.eventType === 'ERROR' && this.statusplayer === 'LOADING') {
-      this.affiche_pop_up_reseau++;
-      if (this.affiche_pop_up_reseau === ANDROID_ALERT_AT) void this.function_affiche_pop_up_reseau();
-      this.schedule_retry(() => {
-        if (this.type === 'wr') {
-          if (this.url_stream_bkp !== '') this.current_url = this.url_stream_bkp;
-          void this.replay(true, this.id_radio_bkp);
-        } else {
-          void this.replay(true, this.id_radio);
-        }
-      });
-    }
+    this.backEnd.stop();
   }
 
   // ---- Retries and the network alert ---------------------------------------------------
@@ -687,26 +463,7 @@ export class AudioService {
   get_position(): void {
     this.stop_position();
     this.get_position_init = false;
-    this.task_position = setInterval(() => void this.position_tick(), POSITION_EVERY_MS);
-  }
-
-  private async position_tick(): Promise<void> {
-    if (this.device.is('ios')) {
-      const media = this._fileplayios;
-      if (!media) return;
-      const position = await media.getCurrentPosition();
-      if (!this.block_position_podcast) this.position_podcast = position;
-      if (this.get_position_init) {
-        this.lockScreen.elapsed(position, this.statusplayer === 'PLAY');
-      } else {
-        this.control_music_background(this.Titre, this.Artiste, this.Cover, true, position, this.dure_podcast ?? 0);
-        this.get_position_init = true;
-      }
-      return;
-    }
-    const state = await this.streamPlayer.getState();
-    if (!this.block_position_podcast) this.position_podcast = Math.round(state.position);
-    this.refresh_controls();
+    this.task_position = setInterval(() => void this.backEnd.positionTick(), POSITION_EVERY_MS);
   }
 
   private stop_position(): void {
@@ -726,12 +483,7 @@ export class AudioService {
 
   /** The listener releases the slider at `position` (the player's unit). */
   change_position(position: number): void {
-    if (this.device.is('ios')) {
-      if (this.statusplayer === 'PLAY') this.statusplayer = 'LOADING';
-      this._fileplayios?.seekTo(position * 1000);
-    } else {
-      void this.streamPlayer.seekTo(position);
-    }
+    this.backEnd.seek(position);
     this.block_position_podcast = false;
   }
 
@@ -856,7 +608,7 @@ export class AudioService {
 
   /** Builds the configuration of the current type, registers it and sends "play". */
   private register_and_play(podcastSeconds?: number): void {
-    this.hits.registerAndPlay(this.type, this.Titre, podcastSeconds ?? this._fileplayios?.getDuration() ?? 0);
+    this.hits.registerAndPlay(this.type, this.Titre, podcastSeconds ?? this.backEnd.durationSeconds());
   }
 
   private send_action(action: MediaAction): void {
