@@ -32,8 +32,10 @@ import { AudioService } from '../src/app/services/audio.service';
 import { AndroidPlayer } from '../src/app/services/audio/android-player';
 import { CarPlayLists } from '../src/app/services/audio/carplay-lists';
 import { IosPlayer } from '../src/app/services/audio/ios-player';
+import { LiveSetup } from '../src/app/services/audio/live-setup';
 import { LockScreenControls } from '../src/app/services/audio/lock-screen-controls';
 import { MediaHits } from '../src/app/services/audio/media-hits';
+import { NetworkAlert } from '../src/app/services/audio/network-alert';
 import { NowPlayingPoll } from '../src/app/services/audio/now-playing-poll';
 import { VoiceMessages } from '../src/app/services/audio/voice-messages';
 import { FtpUploadService } from '../src/app/services/ftp-upload.service';
@@ -162,6 +164,7 @@ export function makeAudio(platform: PhonePlatform) {
     providers: [
       // The service's own collaborators (root services in the app).
       ...[IosPlayer, AndroidPlayer, MediaHits, LockScreenControls, NowPlayingPoll, CarPlayLists, VoiceMessages],
+      ...[LiveSetup, NetworkAlert],
       FtpUploadService,
       { provide: FileAccess, useValue: files },
       { provide: VoiceRecorder, useValue: new FakeVoiceRecorder(files) },

@@ -1,12 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
 import { AppSettings } from '../../environments/settings';
 import { AppVersion } from '../platform/app-version/app-version';
 import { Device } from '../platform/device/device';
-import { Geolocation } from '../platform/geolocation/geolocation';
 import { MediaControlMessage } from '../platform/media-controls/media-controls';
 import { MediaObject } from '../platform/media-player/media-player';
-import { Permissions } from '../platform/permissions/permissions';
 import { VoiceRecording } from '../platform/recorder/voice-recorder';
 import { APP_SETTINGS } from '../platform/settings.token';
 import { ApiService } from './api.service';
@@ -15,7 +12,6 @@ import {
   BRAND_WORD,
   COVER_PODCAST,
   DEFAULT_STATION_ID,
-  LIVE_ORIGIN_QUERY,
   MediaConfig,
   MetadataItem,
   NO_COVER,
@@ -27,12 +23,14 @@ import {
 import { AndroidPlayer } from './audio/android-player';
 import { CarPlayLists } from './audio/carplay-lists';
 import { IosPlayer } from './audio/ios-player';
+import { LiveSetup } from './audio/live-setup';
 import { LockScreenControls } from './audio/lock-screen-controls';
 import { MediaAction, MediaHits } from './audio/media-hits';
+import { NetworkAlert } from './audio/network-alert';
 import { NowPlayingPoll } from './audio/now-playing-poll';
 import { PlayRequest, PlayerBackEnd, PlayerHost } from './audio/player-back-end';
 import { VoiceMessages } from './audio/voice-messages';
-import { readPremium, readSetup, text } from './audio/remote-answers';
+import { text } from './audio/remote-answers';
 import { FtpUploadService } from './ftp-upload.service';
 import { NaviguationService } from './naviguation.service';
 import { RemoveAccents, entierAleatoire } from './record-file-name';
@@ -60,11 +58,10 @@ export class AudioService {
   private readonly carplayLists = inject(CarPlayLists);
   private readonly voice = inject(VoiceMessages);
   private readonly nowPlaying = inject(NowPlayingPoll);
-  private readonly permissions = inject(Permissions);
-  private readonly geolocation = inject(Geolocation);
+  private readonly liveSetup = inject(LiveSetup);
   private readonly appVersion = inject(AppVersion);
   private readonly hits = inject(MediaHits);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly networkAlert = inject(NetworkAlert);
 
   // ---- Player state ---------------------------------------------------------
 
@@ -95,9 +92,6 @@ export class AudioService {
   block_position_podcast = false;
   get_position_init = false;
   version_app = '';
-  geolocalised_authorised = false;
-  lat = 0;
-  lng = 0;
 
   /** The cover base address: a cover's address is this followed by its file name. */
   readonly cover_base_url = `${this.settings.METADATA_HOST}/live-metadata/player/img/600x/`;
@@ -113,12 +107,12 @@ export class AudioService {
   }
   task_position: Timer | undefined;
   task_error_reseau: Timer | undefined;
-  affichage_pop_up_reseau: HTMLIonAlertElement | undefined;
+  /** The network alert last created. */
+  get affichage_pop_up_reseau(): HTMLIonAlertElement | undefined {
+    return this.networkAlert.last;
+  }
 
   private request: PlayRequest | undefined;
-  private alertShowing = false;
-  private setupLoaded = false;
-  private premiumLoaded = false;
 
   constructor() {
     const host: PlayerHost = {
@@ -327,22 +321,8 @@ export class AudioService {
   }
 
   /** Shows the network alert unless one is showing. */
-  async function_affiche_pop_up_reseau(): Promise<void> {
-    if (this.alertShowing) return;
-    this.alertShowing = true;
-    try {
-      const alert = await this.alertCtrl.create({
-        header: 'Erreur',
-        message: 'Vérifier votre connexion réseau',
-        backdropDismiss: false,
-        buttons: [{ text: 'Fermer', role: 'cancel' }],
-      });
-      this.affichage_pop_up_reseau = alert;
-      void alert.onDidDismiss().then(() => (this.alertShowing = false));
-      await alert.present();
-    } catch {
-      this.alertShowing = false;
-    }
+  function_affiche_pop_up_reseau(): Promise<void> {
+    return this.networkAlert.show();
   }
 
   // ---- Live set-up and now playing ------------------------------------------------------
@@ -353,80 +333,36 @@ export class AudioService {
    * at the first failure. A later call fetches only what failed.
    */
   init_player(): Promise<string> {
-    return new Promise<string>((resolve, reject) => {
-      let settled = false;
-      const done = () => {
-        if (settled || !this.setupLoaded || !this.premiumLoaded) return;
-        settled = true;
-        this.init_setup_audio = true;
-        resolve('init ok');
-      };
-      const fail = () => {
-        if (settled) return;
-        settled = true;
-        reject('fail');
-      };
-      if (!this.setupLoaded) {
-        this.api.Get_Setup<unknown>().then(
-          (answer) => {
-            const setup = readSetup(answer);
-            if (!setup) {
-              this.carplayLists.setupFailed();
-              fail();
-              return;
-            }
-            this.Logo_default = setup.default_pic;
-            this.Cover = setup.default_pic;
-            this.setupLoaded = true;
-            this.carplayLists.setupDone();
-            done();
-          },
-          () => {
-            this.carplayLists.setupFailed();
-            fail();
-          },
-        );
-      }
-      if (this.premiumLoaded) {
-        done();
-        return;
-      }
-      void this.select_stream().then(
-        () => done(),
-        () => fail(),
-      );
+    return this.liveSetup.run({
+      setupLoaded: (setup) => {
+        this.Logo_default = setup.default_pic;
+        this.Cover = setup.default_pic;
+        this.carplayLists.setupDone();
+      },
+      setupFailed: () => this.carplayLists.setupFailed(),
+      streamsSelected: (streams) => {
+        this.url_stream = streams.url_stream;
+        this.url_stream_bkp = streams.url_stream_bkp;
+        this.id_radio_bkp = streams.id_radio_bkp ?? this.id_radio_bkp;
+        // Not located: the backup stream and its id for both.
+        this.id_radio = streams.located ? (streams.id_radio ?? this.id_radio) : this.id_radio_bkp;
+      },
+      done: () => (this.init_setup_audio = true),
     });
   }
 
-  private async select_stream(): Promise<void> {
-    const status = await this.permissions.check('location').catch(() => undefined);
-    if (status === 'granted') this.geolocalised_authorised = true;
-    if (this.geolocalised_authorised) {
-      try {
-        const fix = await this.geolocation.getCurrentPosition({
-          maximumAge: 0,
-          timeout: 3000,
-          enableHighAccuracy: false,
-        });
-        this.lat = fix.latitude;
-        this.lng = fix.longitude;
-      } catch {
-        // No fix: the last one (0, 0 at first) is used.
-      }
-    }
-    const located = this.geolocalised_authorised;
-    const premium = readPremium(await this.api.Get_Premium<unknown>(this.lat, this.lng), located);
-    if (!premium) throw new Error('no stream address');
-    if (located) {
-      this.url_stream = premium.url_64k_aac + LIVE_ORIGIN_QUERY;
-      this.url_stream_bkp = premium.bkp_url_64k_aac + LIVE_ORIGIN_QUERY;
-      this.id_radio = premium.id_wr ?? this.id_radio;
-      this.id_radio_bkp = premium.bkp_id_wr ?? this.id_radio_bkp;
-    } else {
-      this.url_stream = this.url_stream_bkp = premium.bkp_url_64k_aac + LIVE_ORIGIN_QUERY;
-      this.id_radio = this.id_radio_bkp = premium.bkp_id_wr ?? this.id_radio_bkp;
-    }
-    this.premiumLoaded = true;
+  /** The listener allows location (as last seen by the set-up). */
+  get geolocalised_authorised(): boolean {
+    return this.liveSetup.geolocalised_authorised;
+  }
+
+  /** The set-up's position fix; 0, 0 until one was obtained. */
+  get lat(): number {
+    return this.liveSetup.lat;
+  }
+
+  get lng(): number {
+    return this.liveSetup.lng;
   }
 
   /** Fetches the item on air of station `radioId` now, then every 10 s. */
