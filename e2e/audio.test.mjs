@@ -212,25 +212,7 @@ describe('audio', { concurrency: 4 }, () => {
             await api.Get_Podcast();
             return api.podccast_player[0].podcast_list_file_new.map((f) => f.file_podcast);
           });
-          const playEntry = (index, position) =>
-            app.page.evaluate(
-              async ([i, pos]) => {
-                const { api, audio } = window.tarvelo;
-                const f = api.podccast_player[0].podcast_list_file_new[i];
-                const url = await api.add_podcast_stats(f.file_podcast);
-                await audio.play(
-                  url,
-                  'podcast',
-                  api.podccast_player[0].program_date,
-                  f.podcast_title,
-                  pos,
-                  true,
-                  false,
-                  f.podcast_id,
-                );
-              },
-              [index, position],
-            );
+          const playEntry = (index, position) => playPodcast(app, index, position);
           const position = () => app.page.evaluate(() => window.tarvelo.audio.position_podcast);
 
           if (platform === 'android') {

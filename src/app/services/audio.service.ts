@@ -245,16 +245,7 @@ export class AudioService {
 
   /** The replay of the current item, as the players' state button makes it in "STOP". */
   replay_current(): Promise<void> {
-    return this.play(
-      this.current_url,
-      this.type,
-      this.Artiste,
-      this.Titre,
-      this.position_podcast ?? 0,
-      this.origine_player,
-      false,
-      this.id_podcast,
-    );
+    return this.replay(false, this.id_radio);
   }
 
   /** The listener moves the position slider: the shown position follows the finger. */
