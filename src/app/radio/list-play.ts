@@ -14,19 +14,21 @@ export interface ListPlayDeps {
   appVersion: AppVersion;
 }
 
-/**
- * Plays an entry of a podcast list with `origine` set. The entry already playing is left alone
- * (false); the statistics query is added unless the address carries it.
- */
 /** An entry of a list to play: a podcast item, its type, and whether its address has the statistics query. */
 export interface ListEntry extends PodcastItem {
   type: PlayType;
   url_has_query: boolean;
 }
 
+/**
+ * Plays an entry of a podcast list with `origine` set. The entry already playing, or one
+ * without a file address, is left alone (false); the statistics query is added unless the
+ * address carries it.
+ */
 export async function playFromList(host: ListPlayer, deps: ListPlayDeps, entry: ListEntry): Promise<boolean> {
   const { audio, api, appVersion } = deps;
   const { url, type, date, title, position = 0, id, url_has_query } = entry;
+  if (typeof url !== 'string') return false;
   if (audio.id_podcast === id && audio.statusplayer === 'PLAY') return false;
   if (host.version_app === '') host.version_app = await appVersion.getVersionNumber().catch(() => '');
   const address = url_has_query ? url : await api.add_podcast_stats(url);
