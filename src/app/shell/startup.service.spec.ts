@@ -50,7 +50,11 @@ const SIGNED_IN = {
   pseudo: '',
 };
 
-class FakeAudio {
+/** The start-up's side of the audio service; it records the live plays as (address, type). */
+class FakeAudio implements Pick<
+  AudioService,
+  'init_setup_audio' | 'url_stream' | 'init_player' | 'init_carplay' | 'play'
+> {
   init_setup_audio = false;
   url_stream = 'https://stream.example/live';
   setupFails = false;
@@ -64,11 +68,11 @@ class FakeAudio {
     return 'init ok';
   }
 
-  async init_carplay(flag: boolean): Promise<void> {
+  async init_carplay(flag = false): Promise<void> {
     this.calls.push(`init_carplay(${flag})`);
   }
 
-  async play(url: string, type: string): Promise<void> {
+  async play(url = '', type = 'wr'): Promise<void> {
     this.plays.push([url, type]);
   }
 }
