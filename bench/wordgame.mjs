@@ -1,3 +1,4 @@
+// @ts-check
 // Five-words game benchmark, over a dictionary of 20,000 entries.
 // 1. In Node: the time the word entry takes to answer a keystroke (change filter, prefix
 //    search, first five suggestions), median and 95th percentile over every keystroke of
@@ -139,10 +140,11 @@ async function typingRun(openApp, waitForPath, player) {
       new PerformanceObserver((list) => list.getEntries().forEach((e) => record(window.__bench.tasks, e))).observe({
         type: 'longtask',
       });
-      new PerformanceObserver((list) => list.getEntries().forEach((e) => record(window.__bench.events, e))).observe({
-        type: 'event',
-        durationThreshold: 16,
-      });
+      /** @type {PerformanceObserverInit & { durationThreshold: number }} */
+      const events = { type: 'event', durationThreshold: 16 };
+      new PerformanceObserver((list) => list.getEntries().forEach((e) => record(window.__bench.events, e))).observe(
+        events,
+      );
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     for (const word of ['bacheloré', 'micra', 'tou-ba', 'pizza', 'zéviduon']) {

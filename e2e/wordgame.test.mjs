@@ -1,3 +1,4 @@
+// @ts-check
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { after, describe, test } from 'node:test';
@@ -18,7 +19,10 @@ const PLAYER = {
   pseudo: 'ines_m',
 };
 
-/** Opens the app with the game's timings shortened (ms). */
+/**
+ * Opens the app with the game's timings shortened (ms), and `game` the game to give.
+ * @param {{ store?: object, path?: string, timings?: { countdown?: number, delay?: number, round?: number, game?: number } }} [options]
+ */
 async function gameApp({ store = PLAYER, path = '/home', timings = {} } = {}) {
   const app = await openApp({ store, path });
   const raw = await readFile(new URL('../standin/fixtures/jeu_5mots_contenu.json', import.meta.url), 'utf8');
@@ -194,15 +198,13 @@ describe('the five-words game', () => {
       await roundRuns(page, 1);
       await setVisible(page, false);
       const track = page.locator('app-jeu-mot .slide-track');
-      // The first round runs out while the app is away; the next word waits for its return.
+      // The first round runs out while the app is away (its ring full); the next word waits for its return.
       await page.waitForFunction(
-        () => document.querySelector('.round-marker[data-round="2"]')?.style.background,
+        () => document.querySelector('.slide[data-round="1"] .ring-arc')?.getAttribute('stroke-dashoffset') === '0',
         null,
-        {
-          timeout: 5000,
-        },
+        { timeout: 5000 },
       );
-      await page.waitForTimeout(2500);
+      await page.waitForTimeout(1500);
       assert.equal(await track.evaluate((el) => el.style.transform), 'translateX(0%)');
       await setVisible(page, true);
       await roundRuns(page, 2);

@@ -1,9 +1,12 @@
+// @ts-check
 // Media of the stand-in: short podcast recordings (WAV tones, generated once each and kept)
 // and the pictures that the remote configuration, the team and the news feed name.
 //
 //   GET /podcasts/:name.wav   a few seconds of tones; answers byte ranges so players can seek
-//   GET /images/:name.svg     a labelled picture
+//                             (switch "media:podcast-seconds": their length, 4 by default)
+//   GET /images/:name.svg     the station's picture of that name (standin/pictures.mjs)
 import { createHash } from 'node:crypto';
+import { stationPicture } from '../pictures.mjs';
 
 const SAMPLE_RATE = 8000;
 const SECONDS = 4;
@@ -59,35 +62,21 @@ export function sendBytes(c, bytes, type) {
   c.res.end(c.req.method === 'HEAD' ? undefined : bytes);
 }
 
-const escapeXml = (text) => text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
-
-/** A 640×360 picture with the name written on it. */
-export function labelledSvg(name) {
-  const seed = createHash('sha1').update(name).digest();
-  const hue = seed[0] * 1.4;
-  const label = escapeXml(name.replace(/[-_]+/g, ' '));
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
-<stop offset="0" stop-color="hsl(${hue},70%,45%)"/><stop offset="1" stop-color="hsl(${(hue + 60) % 360},70%,30%)"/>
-</linearGradient></defs>
-<rect width="640" height="360" fill="url(#g)"/>
-<text x="320" y="195" font-family="sans-serif" font-size="40" font-weight="bold" fill="#fff" text-anchor="middle">${label}</text>
-</svg>`;
-}
-
 export function register(router, state) {
   const wavs = new Map();
   router.get('/podcasts/:file', (c) => {
     const m = /^([\w-]{1,80})\.wav$/.exec(c.params.file);
     if (!m) return false;
     if (state.switches['fail:podcasts']) return c.json(404, { error: 'fichier introuvable' });
-    if (!wavs.has(m[1])) wavs.set(m[1], toneWav(m[1]));
-    sendBytes(c, wavs.get(m[1]), 'audio/wav');
+    const seconds = Math.min(600, Math.max(1, Number(state.switches['media:podcast-seconds']) || SECONDS));
+    const key = `${m[1]}/${seconds}`;
+    if (!wavs.has(key)) wavs.set(key, toneWav(m[1], seconds));
+    sendBytes(c, wavs.get(key), 'audio/wav');
   });
   router.get('/images/:file', (c) => {
     const m = /^([\w-]{1,60})\.svg$/.exec(c.params.file);
     if (!m) return false;
     c.res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' });
-    c.res.end(labelledSvg(m[1]));
+    c.res.end(stationPicture(m[1]));
   });
 }

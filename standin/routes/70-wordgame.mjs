@@ -1,3 +1,4 @@
+// @ts-check
 // The five-words game: its content feed and terms (fixtures), its dictionary, and the
 // game server. A game is five proposed words with the ids of the answers accepted for
 // each; it goes out sealed under the game pass phrase, and the answers come back sealed
@@ -58,6 +59,7 @@ export function buildDictionary() {
 }
 
 /** Each game: five rounds of [proposed word, accepted answers, the host's first]. */
+/** @type {[string, string[]][][]} */
 const GAMES = [
   [
     ['plage', ['sable', 'soleil', 'mer']],

@@ -1,3 +1,4 @@
+// @ts-check
 // The five-words game's pictures, drawn as SVG.
 const PINK = '#ff2f6e';
 const NIGHT = '#1d1145';

@@ -1,3 +1,4 @@
+// @ts-check
 // The words the stand-in's five-words game knows, as players see them.
 export const WORDS = `
 abeille abricot accordéon acteur addition aéroport affiche agenda agneau aiguille ail aimant album allumette

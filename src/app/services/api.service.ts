@@ -3,7 +3,14 @@ import { AppSettings } from '../../environments/settings';
 import { AppVersion } from '../platform/app-version/app-version';
 import { Device } from '../platform/device/device';
 import { FileUploader, UploadResult } from '../platform/file-uploader/file-uploader';
-import { HttpBody, HttpBodyEncoding, HttpHeaders, HttpResponse, NativeHttp } from '../platform/http/native-http';
+import {
+  HttpBody,
+  HttpBodyEncoding,
+  HttpHeaders,
+  HttpRequestOptions,
+  HttpResponse,
+  NativeHttp,
+} from '../platform/http/native-http';
 import { APP_SETTINGS } from '../platform/settings.token';
 import {
   ClufDocument,
@@ -128,11 +135,11 @@ export class ApiService {
   }
 
   /** GET a JSON document; every failure is "fail". */
-  private async feed<T>(url: string | undefined, headers: HttpHeaders): Promise<T> {
+  private async feed<T>(url: string | undefined, headers: HttpHeaders, options?: HttpRequestOptions): Promise<T> {
     if (!url) throw FAIL;
     let reply: HttpResponse;
     try {
-      reply = await this.http.get(url, {}, headers);
+      reply = await this.http.get(url, {}, headers, options);
       return JSON.parse(reply.data) as T;
     } catch {
       throw FAIL;
@@ -176,32 +183,46 @@ export class ApiService {
     if (!isValidConfig(doc)) throw FAIL;
     if (this.load_config && this.json_config) return this.json_config;
     this.json_config = doc;
-    this.insert_menu_entries(doc);
+    const { main, footer } = this.menu_entries(doc);
+    this.naviguation.add_menu_entries(main, footer);
     this.load_config = true;
     return doc;
   }
 
-  private insert_menu_entries(config: JsonConfig): void {
-    const main: [Partial<MenuModule>, string, boolean, MenuEntry['record_page_type']][] = [
+  /** The side-menu entries the configuration adds, in their order: the main list's, then the footer list's. */
+  menu_entries(config: JsonConfig): { main: MenuEntry[]; footer: MenuEntry[] } {
+    type Row = [Partial<MenuModule> | undefined, string, boolean, MenuEntry['record_page_type']];
+    const main: Row[] = [
       [config.module_team, 'team', false, ''],
-      [config.module_record.audio, 'record', true, 'audio'],
+      [config.module_record?.audio, 'record', true, 'audio'],
       [config.module_games, 'games', true, ''],
       [config.module_lejeudes5mots, 'init-jeu-mots', true, ''],
       [config.module_doublesalaire, 'doublesalaire', true, ''],
     ];
-    const footer: [Partial<MenuModule>, string, boolean, MenuEntry['record_page_type']][] = [
+    const footer: Row[] = [
       [config.module_contact_us, 'contact', false, ''],
       [config.module_other_apps, 'otherapp', false, ''],
     ];
-    const insert = (list: MenuEntry[], start: number, rows: typeof main) => {
-      let position = start;
-      for (const [module, url, compte, record_page_type] of rows) {
-        if (!qualifies(module)) continue;
-        list.splice(position++, 0, { title: module.menu_title as string, url, compte, record_page_type });
-      }
-    };
-    insert(this.naviguation.appPages, 2, main);
-    insert(this.naviguation.appPages2, 0, footer);
+    const entries = (rows: Row[]): MenuEntry[] =>
+      rows
+        .filter(([module]) => qualifies(module))
+        .map(([module, url, compte, record_page_type]) => ({
+          title: module?.menu_title as string,
+          url,
+          compte,
+          record_page_type,
+        }));
+    return { main: entries(main), footer: entries(footer) };
+  }
+
+  /** The start-up chain is to refresh the signed-in user. */
+  mark_user_for_refresh(): void {
+    this.force_refresh_user_data = true;
+  }
+
+  /** The start-up user refresh has run, whatever its outcome. */
+  mark_user_refreshed(): void {
+    this.force_refresh_user_data = false;
   }
 
   // ---- Content feeds -------------------------------------------------------
@@ -267,9 +288,11 @@ export class ApiService {
     return this.feed<T>(this.settings.URL_GET_SETUP, NONE);
   }
 
-  /** What is on air on the stream `id`. */
+  /** What is on air on the stream `id`; an answer slower than the poll's period counts as none. */
   Get_Metadata<T = unknown>(id: string | number): Promise<T> {
-    return this.feed<T>(this.settings.URL_METADATA_WR + q(id) + '&cp=utf8&fmt=json', NONE);
+    return this.feed<T>(this.settings.URL_METADATA_WR + q(id) + '&cp=utf8&fmt=json', NONE, {
+      timeoutMs: this.settings.METADATA_TIMEOUT_MS,
+    });
   }
 
   /** The stream chosen for a location. */
@@ -532,7 +555,10 @@ export class ApiService {
     return request;
   }
 
-  /** Reads the user's pseudo and avatar, or, with a nickname, asks to set the pseudo. */
+  /**
+   * Reads the user's pseudo and avatar, or, with a nickname, asks to set the pseudo.
+   * A read fails on a body that is not a JSON record; a change does not read the body.
+   */
   async Userexist(
     id_user: number | string,
     device_token: string,
@@ -551,11 +577,16 @@ export class ApiService {
     ).catch((failure: { status?: number; error?: string }) => {
       throw { status: failure?.status ?? -1, error: failure?.error ?? '' };
     });
+    let parsed: unknown;
     try {
-      return JSON.parse(reply.data) as PseudoAvatarReply;
+      parsed = JSON.parse(reply.data);
     } catch {
-      throw { error: 'unreadable reply' };
+      parsed = undefined;
     }
+    if (parsed && typeof parsed === 'object') return parsed as PseudoAvatarReply;
+    // A pseudo change succeeds on its status alone: its caller keeps the pseudo it typed.
+    if (nickname !== '') return { avatar: '', nickname };
+    throw { error: 'unreadable reply' };
   }
 
   /** Archives the user's pseudo and avatar; completes at once, whatever the service answers. */

@@ -1,12 +1,12 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
-import { RecordPage } from '../radio/record/record.page';
+import { RecordModalOpener } from '../radio/record/record-modal-opener';
 import { ApiService } from '../services/api.service';
 import { AudioService } from '../services/audio.service';
 import { FirebaseService } from '../services/firebase.service';
 import { NaviguationService } from '../services/naviguation.service';
 import { TouchService } from '../services/touch.service';
-import { DataUser } from '../services/user.models';
+import { DataUser, UserInfos } from '../services/user.models';
 
 const READY_POLL_MS = 300;
 const PLAY_DELAY_MS = 500;
@@ -34,6 +34,30 @@ function serverTexts(failure: unknown): { header: string; message: string } | nu
   }
 }
 
+/** A user record the session can take: an id and an account token at least. */
+function userRecord(text: string | undefined): DataUser | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text ?? '');
+  } catch {
+    return null;
+  }
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
+  const record = parsed as Record<string, unknown>;
+  const { id, api_token, email, email_crypt, infos } = record;
+  const hasId = (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+  if (!hasId || typeof api_token !== 'string' || api_token === '') return null;
+  // The other fields get their defaults when missing or null.
+  return {
+    ...record,
+    id,
+    api_token,
+    email: typeof email === 'string' ? email : '',
+    email_crypt: typeof email_crypt === 'string' ? email_crypt : '',
+    infos: infos && typeof infos === 'object' && !Array.isArray(infos) ? (infos as UserInfos) : null,
+  } as DataUser;
+}
+
 /** The start-up work the shell runs once the platform is ready, and its error alert. */
 @Injectable({ providedIn: 'root' })
 export class StartupService {
@@ -42,6 +66,7 @@ export class StartupService {
   private readonly audio = inject(AudioService);
   private readonly firebase = inject(FirebaseService);
   private readonly touch = inject(TouchService);
+  private readonly recordModal = inject(RecordModalOpener);
   private readonly alertCtrl = inject(AlertController);
 
   /** The start-up error alert is showing. */
@@ -55,7 +80,7 @@ export class StartupService {
   /** The start-up chain; "Réessayer" runs it again, and each step skips what is already loaded. */
   async init_data_player(): Promise<void> {
     await this.naviguation.init_data_user();
-    if (this.naviguation.logged) this.api.force_refresh_user_data = true;
+    if (this.naviguation.logged) this.api.mark_user_for_refresh();
 
     if (!this.api.load_config) {
       const config = await this.api.Get_Menu().catch(() => undefined);
@@ -88,18 +113,19 @@ export class StartupService {
   /** Refreshes the signed-in user; a missing or refused token signs out silently. */
   private async refresh_user(): Promise<void> {
     if (this.naviguation.token_user === '') {
-      this.api.force_refresh_user_data = false;
+      this.api.mark_user_refreshed();
       await this.naviguation.deconnexion();
       return;
     }
     let user: DataUser;
     try {
       const reply = await this.api.Get_user();
-      this.api.force_refresh_user_data = false;
-      user = JSON.parse(reply.data ?? '') as DataUser;
-      if (!user || typeof user !== 'object') throw new Error('unreadable user');
+      this.api.mark_user_refreshed();
+      const record = userRecord(reply.data);
+      if (!record) throw new Error('unreadable user');
+      user = record;
     } catch (failure) {
-      this.api.force_refresh_user_data = false;
+      this.api.mark_user_refreshed();
       if (statusOf(failure) === 403) await this.naviguation.deconnexion();
       else void this.erreur_load();
       return;
@@ -180,7 +206,7 @@ export class StartupService {
         void this.naviguation.change_page('podcast', 'root', false);
         break;
       case 'action_record':
-        void this.naviguation.change_page('record', 'root', true, false, false, RecordPage as Type<unknown>, 'audio');
+        void this.recordModal.navigate('root', true, 'audio');
         break;
       case 'action_jeux':
         void this.naviguation.change_page('doublesalaire', 'root', true);

@@ -26,9 +26,8 @@ describe('podcast page', () => {
   afterEach(() => vi.useRealTimers());
 
   it('sends its hit, refreshes the feed and asks for its tip each time it is shown', async () => {
-    const { page, platform, api, audio } = setup();
-    const tips: string[] = [];
-    page['tips'].showtips = (name: string) => void tips.push(name);
+    const { page, platform, api, audio, tips: fakeTips } = setup();
+    const tips = fakeTips.asked;
     page.ionViewDidEnter();
     await settle();
     expect(platform.tag.hits.length).toBe(1);
@@ -88,6 +87,14 @@ describe('podcast page', () => {
     audio.statusplayer = 'PAUSE';
     expect(await page.play('http://127.0.0.1/p1.mp3', 'podcast', 'Mardi', 'Un', 0, 1)).toBe(true);
     expect(audio.plays.length).toBe(2);
+  });
+
+  it('leaves alone an entry whose file address is not text', async () => {
+    const { page, audio } = setup();
+    for (const url of [null, 42, { href: 'x' }]) {
+      expect(await page.play(url as never, 'podcast', 'Mardi', 'Un', 0, 1)).toBe(false);
+    }
+    expect(audio.plays).toEqual([]);
   });
 
   it.each([

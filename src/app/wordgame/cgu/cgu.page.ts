@@ -2,7 +2,7 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { LoadingController, ModalController } from '@ionic/angular';
 import { PageHitService } from '../../analytics/page-hit.service';
 import { ApiService } from '../../services/api.service';
-import { BusyOverlay } from '../../shell/busy-overlay';
+import { BusyOverlay } from '../../shared/busy-overlay';
 import { CguDocument } from '../game.models';
 
 /** The game's terms, in a modal. */

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
-import { ImgLoaderModule } from '../../shell/img-loader/img-loader.module';
-import { SharedModule } from '../../shell/shared.module';
+import { ImgLoaderModule } from '../../shared/img-loader/img-loader.module';
+import { SharedModule } from '../../shared/shared.module';
 import { CguPageModule } from '../cgu/cgu.module';
 import { InitJeuMotsPageRoutingModule } from './init-jeu-mots-routing.module';
 import { InitJeuMotsPage } from './init-jeu-mots.page';

@@ -4,7 +4,7 @@ import { PageHitService } from '../../analytics/page-hit.service';
 import { ScreenSize } from '../../platform/screen-size/screen-size';
 import { ApiService } from '../../services/api.service';
 import { NaviguationService } from '../../services/naviguation.service';
-import { BusyOverlay } from '../../shell/busy-overlay';
+import { BusyOverlay } from '../../shared/busy-overlay';
 import { CguPage } from '../cgu/cgu.page';
 import { PageTimers, readContent } from '../game-content';
 

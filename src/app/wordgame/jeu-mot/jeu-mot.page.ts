@@ -9,7 +9,7 @@ import { SoftKeyboard } from '../../platform/keyboard/soft-keyboard';
 import { APP_SETTINGS } from '../../platform/settings.token';
 import { ApiService } from '../../services/api.service';
 import { NaviguationService } from '../../services/naviguation.service';
-import { BusyOverlay } from '../../shell/busy-overlay';
+import { BusyOverlay } from '../../shared/busy-overlay';
 import { PageTimers, durationMs, readContent } from '../game-content';
 import { DictionaryEntry, GameReply, PostGameReply } from '../game.models';
 import { ROUNDS, asDictionary, emptyScoreRecord, openGame, readGameText, scoreGame } from '../game-text';
@@ -181,7 +181,7 @@ export class JeuMotPage implements OnInit, OnDestroy {
 
   async fetchGame(): Promise<void> {
     if (this.left) return;
-    this.naviguation.json_scrore_jeux = emptyScoreRecord();
+    this.naviguation.pass_score(emptyScoreRecord());
     let reply: GameReply | undefined;
     try {
       const auth = await this.api.auth_game();
@@ -404,7 +404,7 @@ export class JeuMotPage implements OnInit, OnDestroy {
 
   async finish(): Promise<void> {
     const { record, answerText } = scoreGame(this.data_info, this.dictionary);
-    this.naviguation.json_scrore_jeux = record;
+    this.naviguation.pass_score(record);
     await this.post(answerText, record.score);
   }
 
