@@ -13,9 +13,10 @@ export interface UserInfos {
   country_name?: string | null;
 }
 
+/** A newsletter choice: subscription id 1 is the station's newsletter, 3 the partners' offers. */
 export interface UserSubscription {
-  id: number;
-  [key: string]: unknown;
+  subscription: { id: number | string };
+  subscribed: boolean;
 }
 
 /** Answer of every sign-in, of account creation and of the user fetch. */

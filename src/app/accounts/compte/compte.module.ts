@@ -1,10 +1,12 @@
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../shell/shared.module';
+import { AvatarPage } from '../avatar/avatar.page';
 import { ComptePageRoutingModule } from './compte-routing.module';
 import { ComptePage } from './compte.page';
 
+/** The account page, with the avatar modal it alone opens. */
 @NgModule({
   imports: [SharedModule, ComptePageRoutingModule],
-  declarations: [ComptePage],
+  declarations: [ComptePage, AvatarPage],
 })
 export class ComptePageModule {}

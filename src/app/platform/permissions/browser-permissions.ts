@@ -8,17 +8,19 @@ const QUERY_NAMES: Partial<Record<PermissionKind, string>> = {
   notifications: 'notifications',
 };
 
+const PICTURE_KINDS: PermissionKind[] = ['photos', 'storage', 'storage-write', 'media-images'];
+
 function fromBrowser(state: string | undefined): PermissionState {
   if (state === 'granted') return 'granted';
   if (state === 'denied') return 'denied-always';
   return 'prompt';
 }
 
-/** On the Permissions API; the photo library and storage need no permission in a browser. */
+/** On the Permissions API; the photo library, the pictures and storage need no permission in a browser. */
 @Injectable()
 export class BrowserPermissions extends Permissions {
   async check(kind: PermissionKind): Promise<PermissionState> {
-    if (kind === 'photos' || kind === 'storage') return 'granted';
+    if (PICTURE_KINDS.includes(kind)) return 'granted';
     const name = QUERY_NAMES[kind];
     if (!name || !navigator.permissions) return 'prompt';
     try {

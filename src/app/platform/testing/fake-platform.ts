@@ -68,6 +68,12 @@ import { FakeVoiceRecorder } from '../recorder/fake-voice-recorder';
 import { VoiceRecorder } from '../recorder/voice-recorder';
 import { FakeSplashScreen } from '../splash-screen/fake-splash-screen';
 import { SplashScreen } from '../splash-screen/splash-screen';
+import { Camera } from '../camera/camera';
+import { FakeCamera } from '../camera/fake-camera';
+import { DatePicker } from '../date-picker/date-picker';
+import { FakeDatePicker } from '../date-picker/fake-date-picker';
+import { FakeImageCrop } from '../image-crop/fake-image-crop';
+import { ImageCrop } from '../image-crop/image-crop';
 
 /** Every platform fake, reachable by tests to script and inspect. */
 export class FakePlatform {
@@ -105,6 +111,9 @@ export class FakePlatform {
   files = new FakeFileAccess();
   recorder = new FakeVoiceRecorder(this.files);
   ftp = new FakeFtpClient();
+  camera = new FakeCamera();
+  imageCrop = new FakeImageCrop();
+  datePicker = new FakeDatePicker();
 
   constructor(platform: PhonePlatform = 'android') {
     this.device = new FakeDevice(platform);
@@ -146,6 +155,9 @@ export class FakePlatform {
       { provide: FileAccess, useValue: this.files },
       { provide: VoiceRecorder, useValue: this.recorder },
       { provide: FtpClient, useValue: this.ftp },
+      { provide: Camera, useValue: this.camera },
+      { provide: ImageCrop, useValue: this.imageCrop },
+      { provide: DatePicker, useValue: this.datePicker },
       { provide: FakePlatform, useValue: this },
     ];
   }

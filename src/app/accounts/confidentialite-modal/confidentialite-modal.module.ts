@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { SharedModule } from '../../shell/shared.module';
+import { ConfidentialiteModalPage } from './confidentialite-modal.page';
+
+/** The privacy modal (no route: the profile pages present it). */
+@NgModule({
+  imports: [SharedModule],
+  declarations: [ConfidentialiteModalPage],
+})
+export class ConfidentialiteModalPageModule {}

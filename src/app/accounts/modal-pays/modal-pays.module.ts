@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { SharedModule } from '../../shell/shared.module';
+import { ModalPaysPage } from './modal-pays.page';
+
+/** The country picker (no route: the profile pages present it). */
+@NgModule({
+  imports: [SharedModule],
+  declarations: [ModalPaysPage],
+})
+export class ModalPaysPageModule {}
