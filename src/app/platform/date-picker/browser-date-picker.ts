@@ -1,40 +1,8 @@
-import { Component, ElementRef, Injectable, Input, ViewChild, inject } from '@angular/core';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
 import { DatePicker, DatePickerOptions } from './date-picker';
 
-/** The UI kit's calendar with the buttons "Fermer" and "OK". */
-@Component({
-  selector: 'app-date-picker-modal',
-  standalone: true,
-  imports: [IonicModule],
-  template: `
-    <ion-datetime #picker presentation="date" locale="fr-FR" [firstDayOfWeek]="1" [max]="max" [value]="value || null">
-      <ion-buttons slot="buttons">
-        <ion-button class="date-picker-close" (click)="close()">Fermer</ion-button>
-        <ion-button class="date-picker-ok" (click)="ok()">OK</ion-button>
-      </ion-buttons>
-    </ion-datetime>
-  `,
-})
-export class DatePickerModalComponent {
-  private readonly modalCtrl = inject(ModalController);
-  @Input() value = '';
-  @Input() max = '';
-  @ViewChild('picker', { read: ElementRef }) picker?: ElementRef<HTMLIonDatetimeElement>;
-
-  close(): void {
-    void this.modalCtrl.dismiss(null, 'cancel').catch(() => undefined);
-  }
-
-  async ok(): Promise<void> {
-    const picker = this.picker?.nativeElement;
-    if (!picker) return this.close();
-    await picker.confirm().catch(() => undefined);
-    const value = Array.isArray(picker.value) ? picker.value[0] : picker.value;
-    void this.modalCtrl.dismiss(value ? String(value).slice(0, 10) : null, 'ok').catch(() => undefined);
-  }
-}
-
+/** The UI kit's calendar in a modal. */
 @Injectable()
 export class BrowserDatePicker extends DatePicker {
   private readonly modalCtrl = inject(ModalController);
@@ -45,6 +13,8 @@ export class BrowserDatePicker extends DatePicker {
     if (this.opening) return null;
     this.opening = true;
     try {
+      // Loaded on first use, with the calendar.
+      const { DatePickerModalComponent } = await import('./date-picker-modal.component');
       const modal = await this.modalCtrl.create({
         component: DatePickerModalComponent,
         componentProps: { value: options.value, max: options.max },
