@@ -14,6 +14,7 @@ import { FirebaseService } from '../../services/firebase.service';
 import { NaviguationService } from '../../services/naviguation.service';
 import { BusyOverlay } from '../../shell/busy-overlay';
 import { AccountAlerts, serverTexts, statusOf } from '../account-alerts';
+import { configLoaded, pseudoAvatar } from '../pseudo-avatar-read';
 import { PictureButton, SETTINGS_MESSAGES, checkPermissions, neededPermissions } from './avatar-permissions';
 
 export const AVATAR_PLACEHOLDER = 'assets/icon/user.svg';
@@ -78,31 +79,21 @@ export class AvatarPage {
   // ---- Current avatar ------------------------------------------------------
 
   async getUser(): Promise<void> {
-    const id = this.naviguation.id_user ?? '';
     await this.busy.show();
+    let reply;
     try {
-      const token = await this.firebase.get_token().catch(() => null);
-      if (!this.api.load_config) await this.api.Get_Menu().catch(() => undefined);
-      if (!this.api.load_config) {
-        this.busy.hide();
-        await this.alerts.network(() => this.getUser());
-        return;
-      }
-      if (!token) throw new Error('no push token');
-      const auth = await this.api.auth_pseudo_avatar();
-      const reply = await this.api.Userexist(id, token, auth);
-      this.show = true;
-      if (typeof reply?.avatar === 'string' && reply.avatar !== '' && !this.change_avatar) {
-        this.avatar_html = reply.avatar;
-      }
-      this.busy.hide();
+      reply = await pseudoAvatar(this.api, this.firebase, this.naviguation);
     } catch (failure) {
       this.busy.hide();
       const status = statusOf(failure);
       if (status === 400 || status === 403) {
         await this.alerts.serverOrError((failure as { error?: unknown }).error, () => this.getUser());
       } else await this.alerts.network(() => this.getUser());
+      return;
     }
+    this.show = true;
+    if (reply.avatar !== '' && !this.change_avatar) this.avatar_html = reply.avatar;
+    this.busy.hide();
   }
 
   // ---- Choosing the picture ------------------------------------------------
@@ -189,7 +180,7 @@ export class AvatarPage {
     try {
       const token = await this.firebase.get_token().catch(() => null);
       if (!token) throw { http_status: null };
-      if (!this.api.load_config) await this.api.Get_Menu();
+      if (!(await configLoaded(this.api))) throw { http_status: null };
       const auth = await this.api.auth_pseudo_avatar();
       body = (await this.api.uploadAvatar(id, file, token, auth)).response;
     } catch (failure) {

@@ -9,6 +9,8 @@ import { DataUser } from '../../services/user.models';
 import { BusyOverlay } from '../../shell/busy-overlay';
 import { AccountAlerts, statusOf } from '../account-alerts';
 import { AvatarPage } from '../avatar/avatar.page';
+import { ModalOpener } from '../modal-opener';
+import { CONFIG_NOT_LOADED, configLoaded, pseudoAvatar } from '../pseudo-avatar-read';
 import { signOutToHome } from '../sign-out';
 import { addressLine } from './address-line';
 
@@ -29,7 +31,7 @@ export class ComptePage {
   private readonly audio = inject(AudioService);
   private readonly firebase = inject(FirebaseService);
   private readonly pageHit = inject(PageHitService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modals = new ModalOpener(inject(ModalController));
   private readonly alerts = new AccountAlerts(inject(AlertController));
   private readonly busy = new BusyOverlay(inject(LoadingController));
 
@@ -41,7 +43,6 @@ export class ComptePage {
   avatar_failed = false;
 
   private deleting = false;
-  private avatarOpening = false;
 
   ionViewDidEnter(): void {
     this.pageHit.send('compte');
@@ -96,31 +97,23 @@ export class ComptePage {
   }
 
   async get_pseudo_user(): Promise<void> {
+    let reply;
     try {
-      const token = await this.firebase.get_token().catch(() => null);
-      if (!this.api.load_config) await this.api.Get_Menu().catch(() => undefined);
-      if (!this.api.load_config) {
-        this.busy.hide();
-        await this.alerts.network(() => this.get_pseudo_user());
-        return;
-      }
-      if (!token) throw new Error('no push token');
-      const auth = await this.api.auth_pseudo_avatar();
-      const reply = await this.api.Userexist(this.naviguation.id_user ?? '', token, auth);
-      const nickname = typeof reply?.nickname === 'string' ? reply.nickname : '';
-      const avatar = typeof reply?.avatar === 'string' ? reply.avatar : '';
-      this.load_avatar = true;
-      if (avatar !== '') this.avatar_failed = false;
-      void this.naviguation.update_avatar_pseudo(avatar, nickname);
-      if (nickname !== '') this.pseudo = nickname;
-      if (this.load_data) this.busy.hide();
+      reply = await pseudoAvatar(this.api, this.firebase, this.naviguation);
     } catch (failure) {
       this.busy.hide();
       const status = statusOf(failure);
-      if (status === 400 || status === 403) {
+      if (failure === CONFIG_NOT_LOADED) await this.alerts.network(() => this.get_pseudo_user());
+      else if (status === 400 || status === 403) {
         await this.alerts.serverOrError((failure as { error?: unknown }).error, () => this.get_pseudo_user());
       } else await this.erreur();
+      return;
     }
+    this.load_avatar = true;
+    if (reply.avatar !== '') this.avatar_failed = false;
+    void this.naviguation.update_avatar_pseudo(reply.avatar, reply.nickname);
+    if (reply.nickname !== '') this.pseudo = reply.nickname;
+    if (this.load_data) this.busy.hide();
   }
 
   // ---- Account actions -----------------------------------------------------
@@ -142,16 +135,7 @@ export class ComptePage {
   }
 
   async change_avatar(): Promise<void> {
-    if (this.avatarOpening) return;
-    this.avatarOpening = true;
-    try {
-      const modal = await this.modalCtrl.create({ component: AvatarPage, cssClass: 'css-modal' });
-      await modal.present();
-    } catch {
-      // Nothing opened.
-    } finally {
-      this.avatarOpening = false;
-    }
+    await this.modals.open({ component: AvatarPage, cssClass: 'css-modal' });
   }
 
   avatarError(): void {
@@ -194,10 +178,8 @@ export class ComptePage {
   private async archive(id: number | string): Promise<void> {
     try {
       const token = await this.firebase.get_token();
-      if (!token) return;
-      if (!this.api.load_config) await this.api.Get_Menu();
-      const auth = await this.api.auth_pseudo_avatar();
-      await this.api.delete_pseudo(id, token, auth);
+      if (!token || !(await configLoaded(this.api))) return;
+      await this.api.delete_pseudo(id, token, await this.api.auth_pseudo_avatar());
     } catch {
       // Best effort: the account is deleted already.
     }

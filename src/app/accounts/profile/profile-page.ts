@@ -12,6 +12,8 @@ import { BusyOverlay } from '../../shell/busy-overlay';
 import { AccountAlerts, serverTexts, statusOf } from '../account-alerts';
 import { ConfidentialiteModalPage } from '../confidentialite-modal/confidentialite-modal.page';
 import { CountryResult, ModalPaysPage } from '../modal-pays/modal-pays.page';
+import { ModalOpener } from '../modal-opener';
+import { CONFIG_NOT_LOADED, pseudoAvatar } from '../pseudo-avatar-read';
 import { signOutToHome } from '../sign-out';
 import {
   EMAIL_PATTERN,
@@ -53,6 +55,7 @@ export abstract class ProfilePage implements OnInit {
   private readonly alertCtrl = inject(AlertController);
   private readonly alerts = new AccountAlerts(this.alertCtrl);
   private readonly busy = new BusyOverlay(inject(LoadingController));
+  private readonly modals = new ModalOpener(this.modalCtrl);
 
   abstract readonly variant: ProfileVariant;
 
@@ -65,8 +68,6 @@ export abstract class ProfilePage implements OnInit {
   max_year = '';
   checked_checkbox_news_old = false;
   checked_checkbox_offres_mail_old = false;
-
-  private modalOpening = false;
 
   readonly authForm: FormGroup = inject(FormBuilder).nonNullable.group({
     pseudo: ['', [Validators.required, Validators.pattern(PSEUDO_PATTERN)]],
@@ -178,14 +179,11 @@ export abstract class ProfilePage implements OnInit {
   }
 
   private async read_pseudo(): Promise<Next> {
-    if (!(await this.config_loaded())) return () => this.alerts.network(() => this.get_pseudo_user());
-    const token = await this.push_token();
-    if (!token) return () => this.erreur();
-    const auth = await this.api.auth_pseudo_avatar();
     let reply;
     try {
-      reply = await this.api.Userexist(this.naviguation.id_user ?? '', token, auth);
+      reply = await pseudoAvatar(this.api, this.firebase, this.naviguation);
     } catch (failure) {
+      if (failure === CONFIG_NOT_LOADED) return () => this.alerts.network(() => this.get_pseudo_user());
       const status = statusOf(failure);
       if (status === 400 || status === 403) {
         const body = (failure as { error?: unknown }).error;
@@ -193,11 +191,9 @@ export abstract class ProfilePage implements OnInit {
       }
       return () => this.erreur();
     }
-    const nickname = typeof reply?.nickname === 'string' ? reply.nickname : '';
-    const avatar = typeof reply?.avatar === 'string' ? reply.avatar : '';
-    void this.naviguation.update_avatar_pseudo(avatar, nickname);
-    this.pseudo = nickname;
-    if (nickname !== '') this.authForm.controls['pseudo'].setValue(nickname);
+    void this.naviguation.update_avatar_pseudo(reply.avatar, reply.nickname);
+    this.pseudo = reply.nickname;
+    if (reply.nickname !== '') this.authForm.controls['pseudo'].setValue(reply.nickname);
     this.data_loader = true;
     return undefined;
   }
@@ -297,15 +293,12 @@ export abstract class ProfilePage implements OnInit {
   /** The pseudo step; undefined once the pseudo is saved, else what to show. */
   private async save_pseudo(value: ProfileValues): Promise<Next> {
     const again = () => this.erreur_update(value);
-    if (!(await this.config_loaded())) return () => this.alerts.network(() => this.retry_save(value));
-    const token = await this.push_token();
-    if (!token) return again;
-    const auth = await this.api.auth_pseudo_avatar();
     try {
-      await this.api.Userexist(this.naviguation.id_user ?? '', token, auth, value.pseudo);
+      await pseudoAvatar(this.api, this.firebase, this.naviguation, value.pseudo);
     } catch (failure) {
+      if (failure === CONFIG_NOT_LOADED) return () => this.alerts.network(() => this.retry_save(value));
       const status = statusOf(failure);
-      const body = (failure as { error?: unknown }).error;
+      const body = (failure as { error?: unknown } | null)?.error;
       if (status === 409) {
         const texts = serverTexts(body);
         return texts ? () => this.alerts.info(texts.header, texts.message, 'OK', false) : again;
@@ -379,34 +372,16 @@ export abstract class ProfilePage implements OnInit {
   }
 
   async open_modal(): Promise<void> {
-    if (this.modalOpening) return;
-    this.modalOpening = true;
-    try {
-      const modal = await this.modalCtrl.create({ component: ModalPaysPage, cssClass: 'css-modal' });
-      await modal.present();
-      this.modalOpening = false;
-      const { data } = await modal.onWillDismiss<CountryResult>();
-      if (!data) return;
-      if (typeof data.name === 'string' && data.name !== '') this.country_name = data.name;
-      this.modal_close = true;
-    } catch {
-      // Nothing opened: nothing changes.
-    } finally {
-      this.modalOpening = false;
-    }
+    const modal = await this.modals.open({ component: ModalPaysPage, cssClass: 'css-modal' });
+    if (!modal) return;
+    const { data } = await modal.onWillDismiss<CountryResult>();
+    if (!data) return;
+    if (typeof data.name === 'string' && data.name !== '') this.country_name = data.name;
+    this.modal_close = true;
   }
 
   async open_poli(): Promise<void> {
-    if (this.modalOpening) return;
-    this.modalOpening = true;
-    try {
-      const modal = await this.modalCtrl.create({ component: ConfidentialiteModalPage, cssClass: 'css-modal' });
-      await modal.present();
-    } catch {
-      // Nothing opened.
-    } finally {
-      this.modalOpening = false;
-    }
+    await this.modals.open({ component: ConfidentialiteModalPage, cssClass: 'css-modal' });
   }
 
   /** Opens the date picker on the birth date; its choice becomes the field's value. */
@@ -435,16 +410,5 @@ export abstract class ProfilePage implements OnInit {
 
   erreur_update(value: ProfileValues): Promise<void> {
     return this.alerts.error(() => this.retry_save(value));
-  }
-
-  // ---- Shared steps --------------------------------------------------------
-
-  private async config_loaded(): Promise<boolean> {
-    if (!this.api.load_config) await this.api.Get_Menu().catch(() => undefined);
-    return this.api.load_config;
-  }
-
-  private push_token(): Promise<string | null> {
-    return this.firebase.get_token().catch(() => null);
   }
 }
