@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import { startStandin } from '../standin/server.mjs';
-import { SIGNED_IN, closeBrowser, openApp, until, waitForPath } from './harness.mjs';
+import { openAccount, overlayGone } from './account-helpers.mjs';
+import { closeBrowser, until, waitForPath } from './harness.mjs';
 
 after(closeBrowser);
 
@@ -14,21 +15,6 @@ function accountCalls(standin, from = 0) {
     .slice(from)
     .filter((r) => /^\/(userapi|pseudo-avatar)\//.test(r.path))
     .map((r) => `${r.method} ${r.path}`);
-}
-
-async function openAccount(standin, store = SIGNED_IN) {
-  const app = await openApp({ standin, store, path: '/compte' });
-  await app.page.locator('app-compte .compte-identity').waitFor();
-  await until(
-    () =>
-      app.page
-        .locator('ion-loading')
-        .count()
-        .then((n) => n === 0),
-    10000,
-    'the overlay to go',
-  );
-  return app;
 }
 
 async function dismissAlert(page, button) {
@@ -117,15 +103,7 @@ describe('account screens', () => {
       await waitForPath(page, /^\/info-compl$/);
       const form = page.locator('app-info-compl');
       await form.locator('.field-email input').waitFor();
-      await until(
-        () =>
-          page
-            .locator('ion-loading')
-            .count()
-            .then((n) => n === 0),
-        10000,
-        'the overlay to go',
-      );
+      await overlayGone(page);
       assert.equal(plain(await form.locator('.profile-title').textContent()), 'Modifier mon compte');
 
       // The leave check asks before dropping an edit.
@@ -143,15 +121,7 @@ describe('account screens', () => {
       await waitForPath(page, /^\/info-compl$/);
       const again = page.locator('app-info-compl');
       await again.locator('.field-email input').waitFor();
-      await until(
-        () =>
-          page
-            .locator('ion-loading')
-            .count()
-            .then((n) => n === 0),
-        10000,
-        'the overlay to go',
-      );
+      await overlayGone(page);
       const from = standin.state.log.length;
       await again.locator('.field-pseudo input').fill('Camille_75');
       await again.locator('.field-email input').fill('lucas.martin@example.fr');
@@ -196,15 +166,7 @@ describe('account screens', () => {
 
       const compte = page.locator('app-compte');
       await compte.locator('.compte-delete').waitFor();
-      await until(
-        () =>
-          page
-            .locator('ion-loading')
-            .count()
-            .then((n) => n === 0),
-        10000,
-        'the overlay to go',
-      );
+      await overlayGone(page);
       await compte.locator('.compte-delete').click();
       await page
         .locator('ion-alert .alert-message', { hasText: 'Voulez-vous vraiment supprimer votre compte ?' })

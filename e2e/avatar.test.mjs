@@ -3,7 +3,8 @@ import { after, test } from 'node:test';
 import { sealEnvelope, sha1Hex } from '../standin/envelope.mjs';
 import { devSecrets } from '../standin/secrets.mjs';
 import { startStandin } from '../standin/server.mjs';
-import { SIGNED_IN, closeBrowser, openApp, until } from './harness.mjs';
+import { openAccount } from './account-helpers.mjs';
+import { closeBrowser, until } from './harness.mjs';
 
 after(closeBrowser);
 
@@ -26,20 +27,10 @@ function photo(page) {
 
 test('an avatar taken with the camera is cropped, uploaded, and shown on the account page and in the side menu', async () => {
   const standin = await startStandin();
-  const app = await openApp({ standin, store: SIGNED_IN, path: '/compte' });
+  const app = await openAccount(standin);
   const { page } = app;
   try {
     const compte = page.locator('app-compte');
-    await compte.locator('.compte-avatar').waitFor();
-    await until(
-      () =>
-        page
-          .locator('ion-loading')
-          .count()
-          .then((n) => n === 0),
-      10000,
-      'the overlay to go',
-    );
     assert.match(await compte.locator('.compte-avatar').getAttribute('src'), /assets\/icon\/user\.svg$/);
 
     await compte.locator('.compte-avatar').click();

@@ -15,6 +15,7 @@ import { NaviguationService } from '../../services/naviguation.service';
 import { BusyOverlay } from '../../shell/busy-overlay';
 import { AccountAlerts, serverTexts, statusOf } from '../account-alerts';
 import { configLoaded, pseudoAvatar } from '../pseudo-avatar-read';
+import { SingleRun } from '../single-run';
 import { PictureButton, SETTINGS_MESSAGES, checkPermissions, neededPermissions } from './avatar-permissions';
 
 export const AVATAR_PLACEHOLDER = 'assets/icon/user.svg';
@@ -59,7 +60,8 @@ export class AvatarPage {
   };
 
   private backSub: Subscription | undefined;
-  private sheetOpening = false;
+  private readonly sheetOpening = new SingleRun();
+  private readonly uploading = new SingleRun();
 
   constructor() {
     this.pageHit.send('avatar');
@@ -102,10 +104,8 @@ export class AvatarPage {
     return this.presentActionSheet();
   }
 
-  async presentActionSheet(): Promise<void> {
-    if (this.sheetOpening) return;
-    this.sheetOpening = true;
-    try {
+  presentActionSheet(): Promise<void> {
+    return this.sheetOpening.run(async () => {
       const sheet = await this.actionSheetCtrl.create({
         header: 'Choisissez',
         backdropDismiss: false,
@@ -116,9 +116,7 @@ export class AvatarPage {
         ],
       });
       await sheet.present();
-    } finally {
-      this.sheetOpening = false;
-    }
+    });
   }
 
   /** The permission check of a button, then the picture. */
@@ -171,7 +169,12 @@ export class AvatarPage {
 
   // ---- Upload --------------------------------------------------------------
 
-  async valid(): Promise<void> {
+  /** A tap while it runs does nothing. */
+  valid(): Promise<void> {
+    return this.uploading.run(() => this.upload());
+  }
+
+  private async upload(): Promise<void> {
     const id = this.naviguation.id_user ?? '';
     const file = this.avatar;
     if (!file) return;

@@ -6,6 +6,7 @@ import { ApiService } from '../../services/api.service';
 import { NaviguationService } from '../../services/naviguation.service';
 import { BusyOverlay } from '../../shell/busy-overlay';
 import { AccountAlerts } from '../account-alerts';
+import { SingleRun } from '../single-run';
 
 interface PasswordForm {
   password: string;
@@ -25,6 +26,7 @@ export class ChangePasswordPage implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly alerts = new AccountAlerts(inject(AlertController));
   private readonly busy = new BusyOverlay(inject(LoadingController));
+  private readonly sending = new SingleRun();
 
   readonly authForm: FormGroup = inject(FormBuilder).nonNullable.group({
     password: ['', [Validators.required, Validators.minLength(6)]],
@@ -48,7 +50,12 @@ export class ChangePasswordPage implements OnInit {
     void this.naviguation.change_page('', 'back', false);
   }
 
-  async change_password(values: PasswordForm): Promise<void> {
+  /** A tap while it runs does nothing. */
+  change_password(values: PasswordForm): Promise<void> {
+    return this.sending.run(() => this.send(values));
+  }
+
+  private async send(values: PasswordForm): Promise<void> {
     await this.busy.show();
     try {
       await this.api.Change_password(values.password);

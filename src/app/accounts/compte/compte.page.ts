@@ -12,6 +12,7 @@ import { AvatarPage } from '../avatar/avatar.page';
 import { ModalOpener } from '../modal-opener';
 import { CONFIG_NOT_LOADED, configLoaded, pseudoAvatar } from '../pseudo-avatar-read';
 import { signOutToHome } from '../sign-out';
+import { SingleRun } from '../single-run';
 import { addressLine } from './address-line';
 
 const PLACEHOLDER = 'assets/icon/user.svg';
@@ -42,7 +43,8 @@ export class ComptePage {
   load_avatar = false;
   avatar_failed = false;
 
-  private deleting = false;
+  private readonly deleting = new SingleRun();
+  private readonly confirming = new SingleRun();
 
   ionViewDidEnter(): void {
     this.pageHit.send('compte');
@@ -143,8 +145,8 @@ export class ComptePage {
   }
 
   conf_suppression(): Promise<void> {
-    return this.alerts.confirm('Confirmation', 'Voulez-vous vraiment supprimer votre compte ?', () =>
-      this.suppression(),
+    return this.confirming.run(() =>
+      this.alerts.confirm('Confirmation', 'Voulez-vous vraiment supprimer votre compte ?', () => this.suppression()),
     );
   }
 
@@ -152,9 +154,11 @@ export class ComptePage {
    * Deletes the account. Once the service has deleted it the user is signed out whatever
    * follows; archiving the pseudo and avatar record is best effort and never an error.
    */
-  async suppression(): Promise<void> {
-    if (this.deleting) return;
-    this.deleting = true;
+  suppression(): Promise<void> {
+    return this.deleting.run(() => this.delete_account());
+  }
+
+  private async delete_account(): Promise<void> {
     await this.busy.show();
     let deleted = false;
     try {
@@ -162,7 +166,6 @@ export class ComptePage {
     } catch {
       deleted = false;
     }
-    this.deleting = false;
     if (!deleted) {
       this.busy.hide();
       await this.erreur_delete_user();

@@ -98,6 +98,12 @@ describe('profile edit page', () => {
     expect(f.ui.loading.showing).toEqual([]);
   });
 
+  it('a second tap on save while the chain runs sends nothing more', async () => {
+    const f = await open(InfoComplPage);
+    await Promise.all([f.page.doLogin(), f.page.doLogin()]);
+    expect(f.userCalls()).toEqual(['GET /users', 'PATCH /users/subscription', 'PUT /users/userinfos']);
+  });
+
   it('sends a new pseudo, then a new e-mail, first; a taken e-mail (409) stops the chain', async () => {
     const f = await open(InfoComplPage);
     f.answer('PATCH', '/users/email', 409, { message: 'pris' });

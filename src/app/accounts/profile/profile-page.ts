@@ -15,6 +15,7 @@ import { CountryResult, ModalPaysPage } from '../modal-pays/modal-pays.page';
 import { ModalOpener } from '../modal-opener';
 import { CONFIG_NOT_LOADED, pseudoAvatar } from '../pseudo-avatar-read';
 import { signOutToHome } from '../sign-out';
+import { SingleRun } from '../single-run';
 import {
   EMAIL_PATTERN,
   PHONE_PATTERN,
@@ -56,6 +57,8 @@ export abstract class ProfilePage implements OnInit {
   private readonly alerts = new AccountAlerts(this.alertCtrl);
   private readonly busy = new BusyOverlay(inject(LoadingController));
   private readonly modals = new ModalOpener(this.modalCtrl);
+  private readonly saving = new SingleRun();
+  private readonly leaving = new SingleRun();
 
   abstract readonly variant: ProfileVariant;
 
@@ -210,7 +213,12 @@ export abstract class ProfilePage implements OnInit {
     );
   }
 
-  async doLogin(value: ProfileValues = this.values()): Promise<void> {
+  /** The save chain; a tap while it runs does nothing. */
+  doLogin(value: ProfileValues = this.values()): Promise<void> {
+    return this.saving.run(() => this.run_save(value));
+  }
+
+  private async run_save(value: ProfileValues): Promise<void> {
     if (!this.complete) {
       await this.alerts.info('Information ', 'Merci de remplir les différents champs', 'OK', true);
       return;
@@ -328,7 +336,11 @@ export abstract class ProfilePage implements OnInit {
 
   // ---- Leave check ---------------------------------------------------------
 
-  async Backbutton(): Promise<void> {
+  Backbutton(): Promise<void> {
+    return this.leaving.run(() => this.leave_check());
+  }
+
+  private async leave_check(): Promise<void> {
     const user = this.data_user;
     if (!user) return this.back();
     const edited = editedFields(

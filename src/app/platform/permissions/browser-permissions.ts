@@ -8,7 +8,8 @@ const QUERY_NAMES: Partial<Record<PermissionKind, string>> = {
   notifications: 'notifications',
 };
 
-const PICTURE_KINDS: PermissionKind[] = ['photos', 'storage', 'storage-write', 'media-images'];
+// The avatar's camera is a file chooser here, which needs no permission.
+const PICTURE_KINDS: PermissionKind[] = ['camera', 'photos', 'storage', 'storage-write', 'media-images'];
 
 function fromBrowser(state: string | undefined): PermissionState {
   if (state === 'granted') return 'granted';
@@ -16,7 +17,7 @@ function fromBrowser(state: string | undefined): PermissionState {
   return 'prompt';
 }
 
-/** On the Permissions API; the photo library, the pictures and storage need no permission in a browser. */
+/** On the Permissions API; the camera's file chooser, the photo library, the pictures and storage need none in a browser. */
 @Injectable()
 export class BrowserPermissions extends Permissions {
   async check(kind: PermissionKind): Promise<PermissionState> {
