@@ -58,6 +58,16 @@ describe('account page', () => {
     expect(f.ui.loading.showing).toEqual([]);
   });
 
+  it('shows the placeholder while the session has no avatar or its picture fails, and a new avatar again', () => {
+    const f = shown();
+    expect(f.page.avatar_src).toBe('assets/icon/user.svg');
+    f.nav.avatar = 'https://pa.test/broken.jpg';
+    f.page.avatarError();
+    expect(f.page.avatar_src).toBe('assets/icon/user.svg');
+    f.nav.avatar = 'https://pa.test/new.jpg';
+    expect(f.page.avatar_src).toBe('https://pa.test/new.jpg');
+  });
+
   it('a 403 on the user fetch says the account is gone and signs out to home at once', async () => {
     const f = shown();
     f.answer('GET', '/users', 403, {});

@@ -41,7 +41,8 @@ export class ComptePage {
   pseudo = '';
   load_data = false;
   load_avatar = false;
-  avatar_failed = false;
+  /** The avatar address that failed to load, if any. */
+  private failed_avatar = '';
 
   private readonly deleting = new SingleRun();
   private readonly confirming = new SingleRun();
@@ -65,7 +66,8 @@ export class ComptePage {
   }
 
   get avatar_src(): string {
-    return this.naviguation.avatar && !this.avatar_failed ? this.naviguation.avatar : PLACEHOLDER;
+    const avatar = this.naviguation.avatar;
+    return avatar && avatar !== this.failed_avatar ? avatar : PLACEHOLDER;
   }
 
   /** The ring's dash offset for the completion score. */
@@ -79,6 +81,8 @@ export class ComptePage {
   // ---- Loading -------------------------------------------------------------
 
   async Get_user(): Promise<void> {
+    // A showing that comes back while the last loading still runs replaces its overlay.
+    this.busy.hide();
     await this.busy.show();
     let user: DataUser;
     try {
@@ -112,7 +116,6 @@ export class ComptePage {
       return;
     }
     this.load_avatar = true;
-    if (reply.avatar !== '') this.avatar_failed = false;
     void this.naviguation.update_avatar_pseudo(reply.avatar, reply.nickname);
     if (reply.nickname !== '') this.pseudo = reply.nickname;
     if (this.load_data) this.busy.hide();
@@ -141,7 +144,7 @@ export class ComptePage {
   }
 
   avatarError(): void {
-    this.avatar_failed = true;
+    this.failed_avatar = this.naviguation.avatar;
   }
 
   conf_suppression(): Promise<void> {
