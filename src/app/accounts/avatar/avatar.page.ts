@@ -12,7 +12,7 @@ import { AvatarUploadReply } from '../../services/api.models';
 import { ApiService } from '../../services/api.service';
 import { FirebaseService } from '../../services/firebase.service';
 import { NaviguationService } from '../../services/naviguation.service';
-import { BusyOverlay } from '../../shell/busy-overlay';
+import { BusyOverlay } from '../../shared/busy-overlay';
 import { AccountAlerts, serverTexts, statusOf } from '../account-alerts';
 import { configLoaded, pseudoAvatar } from '../pseudo-avatar-read';
 import { SingleRun } from '../single-run';

@@ -4,7 +4,7 @@ import { AlertController, LoadingController } from '@ionic/angular';
 import { PageHitService } from '../../analytics/page-hit.service';
 import { ApiService } from '../../services/api.service';
 import { NaviguationService } from '../../services/naviguation.service';
-import { BusyOverlay } from '../../shell/busy-overlay';
+import { BusyOverlay } from '../../shared/busy-overlay';
 import { AccountAlerts } from '../account-alerts';
 import { SingleRun } from '../single-run';
 

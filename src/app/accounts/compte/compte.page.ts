@@ -6,7 +6,7 @@ import { AudioService } from '../../services/audio.service';
 import { FirebaseService } from '../../services/firebase.service';
 import { NaviguationService } from '../../services/naviguation.service';
 import { DataUser } from '../../services/user.models';
-import { BusyOverlay } from '../../shell/busy-overlay';
+import { BusyOverlay } from '../../shared/busy-overlay';
 import { AccountAlerts, statusOf } from '../account-alerts';
 import { AvatarPage } from '../avatar/avatar.page';
 import { ModalOpener } from '../modal-opener';

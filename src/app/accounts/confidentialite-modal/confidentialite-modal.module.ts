@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { SharedModule } from '../../shell/shared.module';
+import { SharedModule } from '../../shared/shared.module';
 import { ConfidentialiteModalPage } from './confidentialite-modal.page';
 
 /** The privacy modal (no route: the profile pages present it). */

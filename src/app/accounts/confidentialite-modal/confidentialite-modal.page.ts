@@ -3,7 +3,7 @@ import { LoadingController, ModalController } from '@ionic/angular';
 import { PageHitService } from '../../analytics/page-hit.service';
 import { ConfidentialiteDocument } from '../../services/api.models';
 import { ApiService } from '../../services/api.service';
-import { BusyOverlay } from '../../shell/busy-overlay';
+import { BusyOverlay } from '../../shared/busy-overlay';
 
 /** The privacy policy over the profile pages; its links open in the system browser. */
 @Component({

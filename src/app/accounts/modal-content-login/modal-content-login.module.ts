@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { LoginModalPageModule } from '../login-modal/login-modal.module';
-import { SharedModule } from '../../shell/shared.module';
+import { SharedModule } from '../../shared/shared.module';
 import { ModalContentLoginPageRoutingModule } from './modal-content-login-routing.module';
 import { ModalContentLoginPage } from './modal-content-login.page';
 

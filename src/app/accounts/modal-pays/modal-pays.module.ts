@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { SharedModule } from '../../shell/shared.module';
+import { SharedModule } from '../../shared/shared.module';
 import { ModalPaysPage } from './modal-pays.page';
 
 /** The country picker (no route: the profile pages present it). */

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { SharedModule } from '../../shell/shared.module';
+import { SharedModule } from '../../shared/shared.module';
 import { PasswordresetPageRoutingModule } from './passwordreset-routing.module';
 import { PasswordresetPage } from './passwordreset.page';
 

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { SharedModule } from '../../shell/shared.module';
+import { SharedModule } from '../../shared/shared.module';
 import { ConfidentialiteModalPageModule } from '../confidentialite-modal/confidentialite-modal.module';
 import { ModalPaysPageModule } from '../modal-pays/modal-pays.module';
 import { ProfileFormComponent } from './profile-form.component';

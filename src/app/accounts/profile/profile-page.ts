@@ -8,7 +8,7 @@ import { AudioService } from '../../services/audio.service';
 import { FirebaseService } from '../../services/firebase.service';
 import { NaviguationService } from '../../services/naviguation.service';
 import { DataUser, UserInfos } from '../../services/user.models';
-import { BusyOverlay } from '../../shell/busy-overlay';
+import { BusyOverlay } from '../../shared/busy-overlay';
 import { AccountAlerts, serverTexts, statusOf } from '../account-alerts';
 import { ConfidentialiteModalPage } from '../confidentialite-modal/confidentialite-modal.page';
 import { CountryResult, ModalPaysPage } from '../modal-pays/modal-pays.page';

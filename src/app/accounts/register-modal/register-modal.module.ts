@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { ClufPageModule } from '../cluf/cluf.module';
 import { PasswordresetModalPageModule } from '../passwordreset-modal/passwordreset-modal.module';
-import { SharedModule } from '../../shell/shared.module';
+import { SharedModule } from '../../shared/shared.module';
 import { RegisterModalPageRoutingModule } from './register-modal-routing.module';
 import { RegisterModalPage } from './register-modal.page';
 

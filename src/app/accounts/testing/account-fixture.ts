@@ -7,6 +7,7 @@ import { AudioService } from '../../services/audio.service';
 import { FirebaseService } from '../../services/firebase.service';
 import { NaviguationService } from '../../services/naviguation.service';
 import { JsonConfig } from '../../services/remote-config.models';
+import { FakeFirebase } from '../../testing/fake-firebase';
 import { FakeUiKit } from '../../testing/ui-kit-fakes';
 
 export const NICKNAME_URL = 'https://pa.test/nickname';
@@ -38,6 +39,8 @@ export function accountFixture<T>(
   { loaded = true, token = 'push-tok' as string | null, platform = new FakePlatform() } = {},
 ): AccountFixture<T> {
   const ui = new FakeUiKit();
+  const firebase = new FakeFirebase();
+  firebase.token = token;
   const audio = {
     type: 'wr',
     stops: 0,
@@ -49,7 +52,7 @@ export function accountFixture<T>(
     providers: [
       ...platform.providers(),
       ...ui.providers(),
-      { provide: FirebaseService, useValue: { get_token: async () => token } },
+      { provide: FirebaseService, useValue: firebase },
       { provide: AudioService, useValue: audio },
       { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
     ],
