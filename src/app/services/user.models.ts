@@ -13,9 +13,9 @@ export interface UserInfos {
   country_name?: string | null;
 }
 
-/** A newsletter choice: subscription id 1 is the station's newsletter, 3 the partners' offers. */
+/** One newsletter choice of the user fetch: id 1 is the station's newsletter, id 3 the partners' offers. */
 export interface UserSubscription {
-  subscription: { id: number | string };
+  subscription: { id: number };
   subscribed: boolean;
 }
 
