@@ -274,26 +274,28 @@ describe('audio', { concurrency: 4 }, () => {
         }
       });
 
-      test('a podcast played to its end stops at 0 with a "stop" hit; a retry resumes at its position', async () => {
+      test('a podcast played to its end stops and its polling ends; a retry resumes at its position', async () => {
         const app = await openWithSetup(platform, { store: SIGNED_IN });
         const unit = platform === 'ios' ? 1 : 1000;
         try {
           await playPodcast(app, 0, 0);
           await status(app, 'PLAY');
           await status(app, 'STOP', 10000);
+          // Android starts the podcast over and says "stop"; iOS keeps the position and says "pause".
           const end = await read(app);
-          assert.equal(end.position, 0);
-          await until(async () => (await mediaHits(app)).at(-1) === '2:stop', 5000, 'the "stop" hit');
-          // The position poll has stopped: over two of its periods, it would bring back the end position.
-          const highest = await app.page.evaluate(async () => {
-            let max = 0;
+          if (platform === 'android') assert.equal(end.position, 0);
+          const hit = platform === 'ios' ? '2:pause' : '2:stop';
+          await until(async () => (await mediaHits(app)).at(-1) === hit, 5000, `the "${hit}" hit`);
+          // The position poll has stopped: over two of its periods, the position would move.
+          const seen = await app.page.evaluate(async () => {
+            const positions = new Set();
             for (let t = 0; t < 20; t++) {
-              max = Math.max(max, window.tarvelo.audio.position_podcast);
+              positions.add(window.tarvelo.audio.position_podcast);
               await new Promise((r) => setTimeout(r, 100));
             }
-            return max;
+            return [...positions];
           });
-          assert.equal(highest, 0);
+          assert.deepEqual(seen, [end.position]);
 
           const podcastRequests = async () =>
             (await (await fetch(`${app.url}/__standin/log`)).json()).filter((e) => e.path.startsWith('/podcasts/'))

@@ -67,6 +67,12 @@ import { FtpClient } from './ftp/ftp-client';
 import { RelayFtpClient } from './ftp/relay-ftp-client';
 import { BrowserVoiceRecorder } from './recorder/browser-voice-recorder';
 import { VoiceRecorder } from './recorder/voice-recorder';
+import { BrowserCamera } from './camera/browser-camera';
+import { Camera } from './camera/camera';
+import { BrowserDatePicker } from './date-picker/browser-date-picker';
+import { DatePicker } from './date-picker/date-picker';
+import { BrowserImageCrop } from './image-crop/browser-image-crop';
+import { ImageCrop } from './image-crop/image-crop';
 import { BrowserSoftKeyboard } from './keyboard/browser-soft-keyboard';
 import { SoftKeyboard } from './keyboard/soft-keyboard';
 
@@ -106,5 +112,8 @@ export const BROWSER_PLATFORM_PROVIDERS: Provider[] = [
   { provide: FileAccess, useClass: BrowserFileAccess },
   { provide: VoiceRecorder, useClass: BrowserVoiceRecorder },
   { provide: FtpClient, useClass: RelayFtpClient },
+  { provide: Camera, useClass: BrowserCamera },
+  { provide: ImageCrop, useClass: BrowserImageCrop },
+  { provide: DatePicker, useClass: BrowserDatePicker },
   { provide: SoftKeyboard, useClass: BrowserSoftKeyboard },
 ];

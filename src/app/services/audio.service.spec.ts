@@ -372,9 +372,12 @@ describe('AudioService podcasts', () => {
     expect(c.platform.mediaPlayer.current!.calls.some((x) => x.startsWith('seek'))).toBe(false);
   });
 
-  it.each(['ios', 'android'] as const)(
-    '%s: a podcast played to its end stops at position 0 with a "stop" hit and no more polling',
-    async (name) => {
+  it.each([
+    ['ios', 30, '2:pause'],
+    ['android', 0, '2:stop'],
+  ] as const)(
+    '%s: a podcast played to its end stops (position %s, hit %s) and the polling ends',
+    async (name, position, hit) => {
       const c = setup(name);
       await startPlaying(c, 'https://pod.test/a.mp3', 'podcast', 'Lundi', 'Épisode', 0, false, false, 3);
       if (name === 'ios') c.platform.mediaPlayer.current!.position = 30;
@@ -383,9 +386,11 @@ describe('AudioService podcasts', () => {
       expect(c.audio.position_podcast).toBeGreaterThan(0);
       if (name === 'ios') c.platform.mediaPlayer.current!.emit(4);
       else c.platform.streamPlayer.emit('STATE_CHANGED_EVENT', 'STATE_ENDED');
-      expect([c.audio.statusplayer, c.audio.position_podcast, actions(c).at(-1)]).toEqual(['STOP', 0, '2:stop']);
+      expect([c.audio.statusplayer, c.audio.position_podcast, actions(c).at(-1)]).toEqual(['STOP', position, hit]);
+      if (name === 'ios') c.platform.mediaPlayer.current!.position = 0;
+      else c.platform.streamPlayer.state.position = 0;
       await vi.advanceTimersByTimeAsync(3000);
-      expect(c.audio.position_podcast).toBe(0);
+      expect(c.audio.position_podcast).toBe(position);
     },
   );
 

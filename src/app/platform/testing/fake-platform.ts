@@ -68,6 +68,12 @@ import { FakeVoiceRecorder } from '../recorder/fake-voice-recorder';
 import { VoiceRecorder } from '../recorder/voice-recorder';
 import { FakeSplashScreen } from '../splash-screen/fake-splash-screen';
 import { SplashScreen } from '../splash-screen/splash-screen';
+import { Camera } from '../camera/camera';
+import { FakeCamera } from '../camera/fake-camera';
+import { DatePicker } from '../date-picker/date-picker';
+import { FakeDatePicker } from '../date-picker/fake-date-picker';
+import { FakeImageCrop } from '../image-crop/fake-image-crop';
+import { ImageCrop } from '../image-crop/image-crop';
 import { FakeSoftKeyboard } from '../keyboard/fake-soft-keyboard';
 import { SoftKeyboard } from '../keyboard/soft-keyboard';
 
@@ -107,6 +113,9 @@ export class FakePlatform {
   files = new FakeFileAccess();
   recorder = new FakeVoiceRecorder(this.files);
   ftp = new FakeFtpClient();
+  camera = new FakeCamera();
+  imageCrop = new FakeImageCrop();
+  datePicker = new FakeDatePicker();
   keyboard = new FakeSoftKeyboard();
 
   constructor(platform: PhonePlatform = 'android') {
@@ -149,6 +158,9 @@ export class FakePlatform {
       { provide: FileAccess, useValue: this.files },
       { provide: VoiceRecorder, useValue: this.recorder },
       { provide: FtpClient, useValue: this.ftp },
+      { provide: Camera, useValue: this.camera },
+      { provide: ImageCrop, useValue: this.imageCrop },
+      { provide: DatePicker, useValue: this.datePicker },
       { provide: SoftKeyboard, useValue: this.keyboard },
       { provide: FakePlatform, useValue: this },
     ];

@@ -42,7 +42,7 @@ export class IosPlayer implements PlayerBackEnd {
     [IOS_STATUS.STARTING]: () => this.starting(),
     [IOS_STATUS.RUNNING]: (request) => this.running(request),
     [IOS_STATUS.PAUSED]: () => this.paused(),
-    [IOS_STATUS.STOPPED]: (request) => this.stopped(request),
+    [IOS_STATUS.STOPPED]: () => this.stopped(),
     [IOS_STATUS.INTERRUPTION_BEGAN]: () => this.interruptionBegan(),
     [IOS_STATUS.INTERRUPTION_ENDED]: () => this.interruptionEnded(),
     [IOS_STATUS.HALT_REQUESTED]: () => this.haltRequested(),
@@ -76,7 +76,6 @@ export class IosPlayer implements PlayerBackEnd {
     const media = this.media;
     if (state.type === 'wr' || force) {
       if (state.type === 'podcast') state.force_reload_position_podcast = true;
-      if (request) request.stopAsked = true;
       media?.stop();
       media?.release();
     } else if (state.statusplayer === 'PLAY') {
@@ -172,13 +171,10 @@ export class IosPlayer implements PlayerBackEnd {
     this.host.sendAction('pause');
   }
 
-  private stopped(request: PlayRequest): void {
+  private stopped(): void {
     const state = this.host.state;
-    // A podcast that plays to its end starts over next time, as on Android.
-    const ended = state.type === 'podcast' && state.statusplayer === 'PLAY' && !request.stopAsked;
     if (state.statusplayer === 'PLAY' || state.statusplayer === 'PAUSE') state.statusplayer = 'STOP';
-    if (ended) state.position_podcast = 0;
-    this.host.halted(state.type === 'podcast' && !ended ? 'pause' : 'stop');
+    this.host.halted(state.type === 'podcast' ? 'pause' : 'stop');
   }
 
   private interruptionBegan(): void {

@@ -11,8 +11,6 @@ export interface PlayRequest {
   radioId: number;
   /** The start position has been applied. */
   positioned: boolean;
-  /** iOS: the service stopped the player; a status 4 without it is the end of the item. */
-  stopAsked?: boolean;
 }
 
 /** The player-state fields a back-end reads and moves (fields of the audio service). */
