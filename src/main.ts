@@ -5,12 +5,14 @@ import { AppModule } from './app/shell/app.module';
 
 if (environment.production) enableProdMode();
 
+// No async function here: at the top of this file its down-levelled form reads `this`,
+// which makes the bundler treat the entry as CommonJS and wrap every module it imports
+// in a lazy-initialisation closure.
 platformBrowser()
   .bootstrapModule(AppModule)
-  .then(async (ref) => {
-    if (environment.EXPOSE_TEST_HOOKS) {
-      const { exposeTestHooks } = await import('./app/shell/test-hooks');
-      exposeTestHooks(ref.injector);
-    }
-  })
+  .then((ref) =>
+    environment.EXPOSE_TEST_HOOKS
+      ? import('./app/shell/test-hooks').then(({ exposeTestHooks }) => exposeTestHooks(ref.injector))
+      : undefined,
+  )
   .catch((err) => console.error(err));

@@ -242,6 +242,29 @@ describe('NaviguationService navigation', () => {
     await vi.waitFor(() => expect(ui.modal.showing).toHaveLength(1));
   });
 
+  it('a navigation while a modal is still opening keeps it to be shown again', async () => {
+    const { nav, ui } = setup();
+    let finishOpening = () => {};
+    const create = ui.modal.create.bind(ui.modal);
+    ui.modal.create = async (options) => {
+      const overlay = await create(options);
+      const present = overlay.present.bind(overlay);
+      overlay.present = async () => {
+        await present();
+        await new Promise<void>((resolve) => (finishOpening = resolve));
+      };
+      return overlay;
+    };
+    const opening = nav.open_modal(DummyModal, 'player');
+    await vi.waitFor(() => expect(ui.modal.showing).toHaveLength(1));
+    await nav.change_page('login', 'root', false);
+    finishOpening();
+    await opening;
+    expect(nav.modal_reopen).toBe(true);
+    await nav.change_page('podcast', 'root', false, false, true);
+    await vi.waitFor(() => expect(ui.modal.showing).toHaveLength(1));
+  });
+
   it('"login_modal" touches neither the return page nor the side menu', async () => {
     const { nav, ui } = setup();
     nav.url_des = 'podcast';
