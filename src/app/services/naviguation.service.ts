@@ -373,11 +373,13 @@ export class NaviguationService {
       void this.change_page('login', 'root', true, true);
       return;
     }
-    const modal = await this.present_modal(component, () => {
+    // Cleared before the opening animation: a navigation that closes the modal meanwhile
+    // asks for it again, and that request must outlive this call.
+    await this.present_modal(component, () => {
       this.name_modal = name;
       this.component_modal = component;
+      this.modal_reopen = false;
     });
-    if (modal) this.modal_reopen = false;
   }
 
   /** Creates and presents a modal, counting it as up from the first call until it starts to go. */
