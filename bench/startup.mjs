@@ -6,7 +6,9 @@
 // folders (the baseline in a detached git worktree sharing this node_modules), then
 // served by two stand-ins and started alternately, A B A B, in chromium with the CPU
 // slowed 4x and a cold cache. Printed for each: the initial JavaScript (raw and gzip),
-// the median time from navigation to the home page with its side menu, the main-thread
+// the median time from navigation to the home page with its side menu in the page, and
+// to the same drawn (every UI-kit element of home and of the menu rendered by the kit,
+// which keeps an element invisible until its code has run), the main-thread
 // time spent initialising modules inside the bundler's lazy-init wrappers and in all
 // top-level module evaluation (from CPU profiles of extra runs), and B/A ratios.
 // Absolute figures move by about 10 % between runs on a shared machine: read the ratios.
@@ -156,6 +158,7 @@ try {
     standins.push(side.standin);
     side.helpers = wrapperHelpers(side.dir, side.standin.url);
     side.times = [];
+    side.drawn = [];
     side.inits = [];
   }
 
@@ -177,16 +180,27 @@ try {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Network.clearBrowserCache');
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      // Stamped in the page when home, its side menu and the end of the splash are all there.
+      // Stamped in the page when home, its side menu and the end of the splash are all there,
+      // then when each UI-kit element in them is drawn (the kit marks it `hydrated`).
       await page.addInitScript(() => {
         const check = () => {
           const ready =
             document.querySelector('app-home ion-content') &&
             document.querySelector('ion-menu .menu-main ion-label') &&
             !document.getElementById('app-splash');
-          if (ready && !window.__homeShown) window.__homeShown = performance.now();
+          if (!ready) return;
+          if (!window.__homeShown) window.__homeShown = performance.now();
+          const pending = [...document.querySelectorAll('app-home *, ion-menu, ion-menu *')].some(
+            (el) => el.tagName.startsWith('ION-') && !el.classList.contains('hydrated'),
+          );
+          if (!pending && !window.__homeDrawn) window.__homeDrawn = performance.now();
         };
-        new MutationObserver(check).observe(document, { subtree: true, childList: true });
+        new MutationObserver(check).observe(document, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          attributeFilter: ['class'],
+        });
       });
       if (profiled) {
         await cdp.send('Profiler.enable');
@@ -194,19 +208,25 @@ try {
         await cdp.send('Profiler.start');
       }
       await page.goto(`${side.standin.url}/`, { waitUntil: 'commit' });
-      await page.waitForFunction(() => window.__homeShown, undefined, { timeout: 30000 });
-      const shown = await page.evaluate(() => window.__homeShown);
+      await page.waitForFunction(() => window.__homeDrawn, undefined, { timeout: 30000 });
+      const { shown, drawn } = await page.evaluate(() => ({ shown: window.__homeShown, drawn: window.__homeDrawn }));
       const profile = profiled ? (await cdp.send('Profiler.stop')).profile : null;
-      return { shown, profile };
+      return { shown, drawn, profile };
     } finally {
       await context.close();
     }
   };
 
   for (let i = 0; i < pairs; i++) {
-    for (const side of sides) side.times.push((await start(side, false)).shown);
+    for (const side of sides) {
+      const { shown, drawn } = await start(side, false);
+      side.times.push(shown);
+      side.drawn.push(drawn);
+    }
+    const [a, b] = sides;
     process.stdout.write(
-      `pair ${i + 1}/${pairs}: A ${sides[0].times[i].toFixed(0)} ms, B ${sides[1].times[i].toFixed(0)} ms\n`,
+      `pair ${i + 1}/${pairs}: A ${a.times[i].toFixed(0)} ms (drawn ${a.drawn[i].toFixed(0)}), ` +
+        `B ${b.times[i].toFixed(0)} ms (drawn ${b.drawn[i].toFixed(0)})\n`,
     );
   }
   // The profiler slows the page down, so profiled starts are kept out of the timings.
@@ -223,6 +243,7 @@ try {
     gzip: s.size.gzip,
     raw: s.size.raw,
     home: median(s.times),
+    drawn: median(s.drawn),
     init: median(s.inits.map((x) => x.all)),
     wrapped: median(s.inits.map((x) => x.wrapped)),
   });
@@ -236,7 +257,7 @@ try {
     console.log(
       `${s.name}: initial JS ${kb(f.raw)} raw, ${kb(f.gzip)} gzip in ${s.size.files} files; ` +
         `home with side menu (CPU ${CPU_SLOWDOWN}x) median ${f.home.toFixed(0)} ms ` +
-        `[${Math.min(...s.times).toFixed(0)}–${Math.max(...s.times).toFixed(0)}]; ` +
+        `[${Math.min(...s.times).toFixed(0)}–${Math.max(...s.times).toFixed(0)}], drawn ${f.drawn.toFixed(0)} ms; ` +
         `module initialisation in the bundler's lazy-init wrappers ${f.wrapped.toFixed(0)} ms ` +
         `(all top-level module evaluation ${f.init.toFixed(0)} ms)`,
     );
@@ -247,6 +268,7 @@ try {
   };
   console.log('');
   console.log(`B/A navigation to home:        ${ratio('home', 0.65)}`);
+  console.log(`B/A navigation to home drawn:  ${(fb.drawn / fa.drawn).toFixed(2)}`);
   console.log(`B/A module initialisation:     ${ratio('wrapped', 0.2)} (in the lazy-init wrappers)`);
   console.log(`B/A top-level evaluation:      ${(fb.init / fa.init).toFixed(2)} (every module, zone.js included)`);
   console.log(`B/A initial JavaScript gzip:   ${ratio('gzip', 1.0)}`);

@@ -10,6 +10,7 @@ declare global {
     __tasks: any[];
     __tap: any;
     __homeShown: number;
+    __homeDrawn: number;
     __pwned: unknown;
     __bench: { tasks: any[]; events: any[] };
   }
