@@ -3,9 +3,12 @@ import { RouterModule, Routes } from '@angular/router';
 import { PasswordresetPageModule } from '../accounts/passwordreset/passwordreset.module';
 import { DelayedPreloading } from './delayed-preloading';
 
+/** The home page's module; also asked for while the app boots when it opens on home. */
+export const loadHomePage = () => import('../radio/home/home.module').then((m) => m.HomePageModule);
+
 const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
-  { path: 'home', loadChildren: () => import('../radio/home/home.module').then((m) => m.HomePageModule) },
+  { path: 'home', loadChildren: loadHomePage },
   { path: 'team', loadChildren: () => import('../radio/team/team.module').then((m) => m.TeamPageModule) },
   { path: 'games', loadChildren: () => import('../radio/games/games.module').then((m) => m.GamesPageModule) },
   {
