@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { PasswordresetPageModule } from '../passwordreset/passwordreset.module';
+import { PasswordresetModalPageModule } from '../passwordreset-modal/passwordreset-modal.module';
 import { RegisterModalPageModule } from '../register-modal/register-modal.module';
 import { SharedModule } from '../../shell/shared.module';
-import { LoginModalPageRoutingModule } from './login-modal-routing.module';
 import { LoginModalPage } from './login-modal.page';
 
 @NgModule({
@@ -11,8 +11,8 @@ import { LoginModalPage } from './login-modal.page';
     SharedModule,
     ReactiveFormsModule,
     PasswordresetPageModule,
+    PasswordresetModalPageModule,
     RegisterModalPageModule,
-    LoginModalPageRoutingModule,
   ],
   declarations: [LoginModalPage],
 })

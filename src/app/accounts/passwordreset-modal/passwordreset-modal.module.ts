@@ -1,11 +1,10 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { SharedModule } from '../../shell/shared.module';
-import { PasswordresetModalPageRoutingModule } from './passwordreset-modal-routing.module';
 import { PasswordresetModalPage } from './passwordreset-modal.page';
 
 @NgModule({
-  imports: [SharedModule, ReactiveFormsModule, PasswordresetModalPageRoutingModule],
+  imports: [SharedModule, ReactiveFormsModule],
   declarations: [PasswordresetModalPage],
 })
 export class PasswordresetModalPageModule {}

@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { SharedModule } from '../../shell/shared.module';
 import { PasswordresetPageRoutingModule } from './passwordreset-routing.module';
 import { PasswordresetPage } from './passwordreset.page';
 
 @NgModule({
-  imports: [SharedModule, PasswordresetPageRoutingModule],
+  imports: [SharedModule, ReactiveFormsModule, PasswordresetPageRoutingModule],
   declarations: [PasswordresetPage],
 })
 export class PasswordresetPageModule {}

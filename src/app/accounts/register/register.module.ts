@@ -1,10 +1,12 @@
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { ClufPageModule } from '../cluf/cluf.module';
 import { SharedModule } from '../../shell/shared.module';
 import { RegisterPageRoutingModule } from './register-routing.module';
 import { RegisterPage } from './register.page';
 
 @NgModule({
-  imports: [SharedModule, RegisterPageRoutingModule],
+  imports: [SharedModule, ReactiveFormsModule, ClufPageModule, RegisterPageRoutingModule],
   declarations: [RegisterPage],
 })
 export class RegisterPageModule {}
