@@ -79,7 +79,9 @@ export class SignInRoutines {
 
   async doLogin(values: SignInValues): Promise<void> {
     if (!this.begin()) return;
+    // "Réessayer" sends what this attempt sent, whatever the form holds by then.
     const { login, password } = values;
+    const sent = { login, password };
     try {
       await this.showOverlay();
       let reply: RawReply;
@@ -89,10 +91,10 @@ export class SignInRoutines {
         await this.hideOverlay();
         const message = LOGIN_FAILURES[statusOf(failure) ?? -1];
         if (message) await this.okAlert('', message);
-        else await this.erreur_do_login(values);
+        else await this.erreur_do_login(sent);
         return;
       }
-      const retry = () => this.erreur_do_login(values);
+      const retry = () => this.erreur_do_login(sent);
       await this.signedIn(reply, retry, retry);
     } finally {
       await this.endAttempt();
@@ -106,8 +108,9 @@ export class SignInRoutines {
   /** E-mail registration; no pseudo and avatar fetch follows it. */
   async doRegister(values: SignInValues): Promise<void> {
     if (!this.begin()) return;
-    const email = String(values.login ?? '').toLowerCase();
-    const password = values.password;
+    const sent = { login: values.login, password: values.password };
+    const email = String(sent.login ?? '').toLowerCase();
+    const password = sent.password;
     let reply: RawReply | undefined;
     let failure: unknown;
     try {
@@ -123,7 +126,7 @@ export class SignInRoutines {
     if (reply) {
       const user = reply.status === 201 ? readDataUser(reply.data) : null;
       if (user && (await this.store(user))) await this.leaveAfterRegistration();
-      else await this.erreur_register(values);
+      else await this.erreur_register(sent);
       return;
     }
     const status = statusOf(failure);
@@ -139,7 +142,7 @@ export class SignInRoutines {
         }
       });
     } else {
-      await this.erreur_register(values);
+      await this.erreur_register(sent);
     }
   }
 
