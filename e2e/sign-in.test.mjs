@@ -328,6 +328,28 @@ describe('login modal', () => {
       await app.close();
     }
   });
+  test('a Facebook sign-up from the register screen closes the whole modal', async () => {
+    const app = await open();
+    const { page } = app;
+    try {
+      await openLoginModal(page);
+      const modal = page.locator('app-modal-content-login');
+      await modal.locator('.signin-register-link').click();
+      const button = modal.locator('app-register-modal ion-button.signin-facebook');
+      assert.equal(await button.locator('.signin-caption').textContent(), " S'INSCRIRE ");
+      await withPopup(app, button, (popup) => popup.locator('button.allow[data-account="camille"]').click());
+      await modal.waitFor({ state: 'detached' });
+      assert.deepEqual(await session(page), {
+        logged: true,
+        email: 'camille@example.fr',
+        pseudo: 'camille',
+        first: 'Camille',
+      });
+      assert.match(new URL(page.url()).pathname, /^\/home$/);
+    } finally {
+      await app.close();
+    }
+  });
 });
 
 describe('registration and password reset', () => {
