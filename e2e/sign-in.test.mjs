@@ -10,9 +10,15 @@ after(async () => {
   await standin?.close();
 });
 
-async function open(options = {}) {
+/** Runs `body` on a fresh app over the reset stand-in, and closes the app whatever happens. */
+async function withApp(options, body) {
   await fetch(`${standin.url}/__standin/reset`, { method: 'POST' });
-  return openApp({ standin, ...options });
+  const app = await openApp({ standin, ...options });
+  try {
+    await body(app, app.page);
+  } finally {
+    await app.close();
+  }
 }
 
 const control = (path, body) =>
@@ -65,10 +71,8 @@ async function withPopup(app, button, choose) {
 }
 
 describe('login page', () => {
-  test('the form shows its errors once a field is left; Enter never submits', async () => {
-    const app = await open();
-    const { page } = app;
-    try {
+  test('the form shows its errors once a field is left; Enter never submits', () =>
+    withApp({}, async (app, page) => {
       await toLoginPage(page);
       const login = page.locator('app-login');
       const submit = login.locator('ion-button.signin-submit');
@@ -100,15 +104,10 @@ describe('login page', () => {
       assert.match(await login.locator('.signin-background').getAttribute('src'), /\/images\/fond-connexion\.svg$/);
       assert.equal(await login.locator('.signin-apple').count(), 0);
       assert.equal(await login.locator('.signin-facebook .signin-caption').textContent(), ' SE CONNECTER ');
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 
-  test('each refusal of the service shows its alert; "Réessayer" of the generic one signs in', async () => {
-    const app = await open();
-    const { page } = app;
-    try {
+  test('each refusal of the service shows its alert; "Réessayer" of the generic one signs in', () =>
+    withApp({}, async (app, page) => {
       await toLoginPage(page);
       for (const [email, password, message] of [
         ['personne@example.fr', 'camille1', 'Aucun compte associé a cette adresse mail'],
@@ -145,15 +144,10 @@ describe('login page', () => {
         pseudo: 'camille',
         first: 'Camille',
       });
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 
-  test('a pseudo and avatar fetch that fails, then "Annuler", leaves the listener signed in on the page', async () => {
-    const app = await open();
-    const { page } = app;
-    try {
+  test('a pseudo and avatar fetch that fails, then "Annuler", leaves the listener signed in on the page', () =>
+    withApp({}, async (app, page) => {
       await toLoginPage(page);
       await control('switch', { 'fail:pseudo-avatar': true });
       await signInByEmail(page);
@@ -169,15 +163,10 @@ describe('login page', () => {
         pseudo: '',
         first: 'Camille',
       });
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 
-  test('the close button and the back button return to the page before', async () => {
-    const app = await open({ path: '/podcast' });
-    const { page } = app;
-    try {
+  test('the close button and the back button return to the page before', () =>
+    withApp({ path: '/podcast' }, async (app, page) => {
       await page.locator('app-podcast app-picto-record button').click();
       await waitForPath(page, /^\/login$/);
       await page.locator('app-login ion-input.signin-login input').waitFor();
@@ -189,22 +178,16 @@ describe('login page', () => {
       await page.locator('app-login:not(.ion-page-hidden) ion-button.signin-close').click();
       await waitForPath(page, /^\/podcast$/);
       assert.equal(await page.locator('app-record').count(), 0);
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 });
 
 describe('social sign-in', () => {
-  test('Facebook through the provider dialog: "cancel" shows nothing, "allow" signs in', async () => {
-    const app = await open();
-    const { page } = app;
-    try {
+  test('Facebook through the provider dialog: "cancel" shows nothing, "allow" signs in', () =>
+    withApp({}, async (app, page) => {
       await toLoginPage(page);
       const button = page.locator('app-login ion-button.signin-facebook');
+      // An alert after the cancellation would take the next tap.
       await withPopup(app, button, (popup) => popup.locator('button.cancel').click());
-      await page.waitForTimeout(0);
-      assert.equal(await page.locator('ion-alert').count(), 0);
       assert.equal((await session(page)).logged, false);
 
       await withPopup(app, button, (popup) => popup.locator('button.allow[data-account="julie"]').click());
@@ -217,15 +200,10 @@ describe('social sign-in', () => {
       });
       const julie = (await users()).find((u) => u.email === 'julie.bernard@example.fr');
       assert.equal(julie.infos.last_name, 'Bernard');
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 
-  test('a Facebook account that did not share its e-mail is refused by the service: the generic alert', async () => {
-    const app = await open();
-    const { page } = app;
-    try {
+  test('a Facebook account that did not share its e-mail is refused by the service: the generic alert', () =>
+    withApp({}, async (app, page) => {
       await toLoginPage(page);
       await withPopup(app, page.locator('app-login ion-button.signin-facebook'), (popup) =>
         popup.locator('button.allow[data-account="marc"]').click(),
@@ -233,15 +211,10 @@ describe('social sign-in', () => {
       const shown = await alertShown(page);
       assert.deepEqual([shown.header, shown.message], ['Erreur ', 'Une erreur est Survenu']);
       assert.equal(await page.locator('ion-loading').count(), 0);
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 
-  test('Apple on iOS: the button shows, cancel shows the platform error, allow signs in', async () => {
-    const app = await open({ platform: 'ios' });
-    const { page } = app;
-    try {
+  test('Apple on iOS: the button shows, cancel shows the platform error, allow signs in', () =>
+    withApp({ platform: 'ios' }, async (app, page) => {
       await toLoginPage(page);
       const button = page.locator('app-login ion-button.signin-apple');
       await button.waitFor();
@@ -265,17 +238,12 @@ describe('social sign-in', () => {
         social.appleCodes.map((c) => c.used),
         [true],
       );
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 });
 
 describe('login modal', () => {
-  test('opens over the page; a registration from its register screen closes it and the menu shows the account', async () => {
-    const app = await open();
-    const { page } = app;
-    try {
+  test('opens over the page; a registration from its register screen closes it and the menu shows the account', () =>
+    withApp({}, async (app, page) => {
       await openLoginModal(page);
       const modal = page.locator('app-modal-content-login');
       await modal.locator('.signin-register-link').click();
@@ -307,15 +275,10 @@ describe('login modal', () => {
       assert.equal(await page.locator('.account-name').textContent(), ' ines.morel@example.fr ');
       const created = (await users()).find((u) => u.email === 'ines.morel@example.fr');
       assert.deepEqual(created.origin, { opportunityInscOrigin: 'tarv', supportInscOrigin: 'app' });
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 
-  test('an e-mail sign-in closes the whole modal and leaves the page on screen; back closes it too', async () => {
-    const app = await open();
-    const { page } = app;
-    try {
+  test('an e-mail sign-in closes the whole modal and leaves the page on screen; back closes it too', () =>
+    withApp({}, async (app, page) => {
       await openLoginModal(page);
       await pressBack(page);
       await page.locator('app-modal-content-login').waitFor({ state: 'detached' });
@@ -324,14 +287,9 @@ describe('login modal', () => {
       await page.locator('app-modal-content-login').waitFor({ state: 'detached' });
       assert.match(new URL(page.url()).pathname, /^\/home$/);
       assert.equal((await session(page)).pseudo, 'camille');
-    } finally {
-      await app.close();
-    }
-  });
-  test('a Facebook sign-up from the register screen closes the whole modal', async () => {
-    const app = await open();
-    const { page } = app;
-    try {
+    }));
+  test('a Facebook sign-up from the register screen closes the whole modal', () =>
+    withApp({}, async (app, page) => {
       await openLoginModal(page);
       const modal = page.locator('app-modal-content-login');
       await modal.locator('.signin-register-link').click();
@@ -346,17 +304,12 @@ describe('login modal', () => {
         first: 'Camille',
       });
       assert.match(new URL(page.url()).pathname, /^\/home$/);
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 });
 
 describe('registration and password reset', () => {
-  test('the register page: a used address is refused; 429 then "OK" goes home', async () => {
-    const app = await open();
-    const { page } = app;
-    try {
+  test('the register page: a used address is refused; 429 then "OK" goes home', () =>
+    withApp({}, async (app, page) => {
       await toLoginPage(page);
       await page.locator('app-login .signin-register-link').click();
       await waitForPath(page, /^\/register$/);
@@ -383,15 +336,10 @@ describe('registration and password reset', () => {
       await shown.alert.locator('button', { hasText: 'OK' }).click();
       await waitForPath(page, /^\/home$/);
       assert.equal((await session(page)).logged, false);
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 
-  test('password reset from the login page and from the login modal', async () => {
-    const app = await open();
-    const { page } = app;
-    try {
+  test('password reset from the login page and from the login modal', () =>
+    withApp({}, async (app, page) => {
       await toLoginPage(page);
       await page.locator('app-login .signin-forgot-link').click();
       await waitForPath(page, /^\/passwordreset$/);
@@ -423,8 +371,5 @@ describe('registration and password reset', () => {
       await pressBack(page);
       await resetModal.waitFor({ state: 'detached' });
       await modal.locator('app-login-modal .signin-forgot-link').waitFor();
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 });

@@ -2,10 +2,11 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { ClufPageModule } from '../cluf/cluf.module';
 import { SharedModule } from '../../shell/shared.module';
+import { SignInModule } from '../sign-in/sign-in.module';
 import { RegisterModalPage } from './register-modal.page';
 
 @NgModule({
-  imports: [SharedModule, ReactiveFormsModule, ClufPageModule],
+  imports: [SharedModule, ReactiveFormsModule, SignInModule, ClufPageModule],
   declarations: [RegisterModalPage],
 })
 export class RegisterModalPageModule {}
