@@ -1,5 +1,4 @@
 import { Component } from '@angular/core';
-import { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { SignInRoutines } from '../sign-in/sign-in-routines';
 import { LoginScreenBase } from '../sign-in/sign-in-screen';
 
@@ -11,17 +10,10 @@ import { LoginScreenBase } from '../sign-in/sign-in-screen';
   standalone: false,
   providers: [SignInRoutines],
 })
-export class LoginPage extends LoginScreenBase implements ViewWillEnter, ViewWillLeave {
+export class LoginPage extends LoginScreenBase {
   protected readonly screen = 'login-page';
   protected readonly hit = 'login';
-
-  ionViewWillEnter(): void {
-    this.initializeBackButtonCustomHandler();
-  }
-
-  ionViewWillLeave(): void {
-    this.releaseBackButton();
-  }
+  protected override readonly ownsBackButton = true;
 
   /** Back to the previous page; a modal that waited for the sign-in is forgotten. */
   back(): Promise<void> {

@@ -1,5 +1,5 @@
 import { Component, Input } from '@angular/core';
-import { IonNav, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { IonNav } from '@ionic/angular';
 import { SignInRoutines } from '../sign-in/sign-in-routines';
 import { RegisterScreenBase } from '../sign-in/sign-in-screen';
 
@@ -11,18 +11,11 @@ import { RegisterScreenBase } from '../sign-in/sign-in-screen';
   standalone: false,
   providers: [SignInRoutines],
 })
-export class RegisterModalPage extends RegisterScreenBase implements ViewWillEnter, ViewWillLeave {
+export class RegisterModalPage extends RegisterScreenBase {
   @Input() nav: IonNav | undefined;
   protected readonly screen = 'register-modal';
   protected readonly hit = 'register_modal';
-
-  ionViewWillEnter(): void {
-    this.initializeBackButtonCustomHandler();
-  }
-
-  ionViewWillLeave(): void {
-    this.releaseBackButton();
-  }
+  protected override readonly ownsBackButton = true;
 
   /** Back to the login screen of the modal. */
   async back(): Promise<void> {

@@ -1,6 +1,6 @@
 import { Directive, HostListener, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
-import { AlertController, ModalController } from '@ionic/angular';
+import { AlertController, ModalController, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { PageHitService } from '../../analytics/page-hit.service';
 import { PageHitScreen } from '../../analytics/page-hits';
@@ -34,7 +34,7 @@ export async function appleAvailable(device: Device): Promise<boolean> {
 
 /** What the four sign-in screens share: the form, the social buttons, the keyboard rules and their routines. */
 @Directive()
-export abstract class SignInScreenBase implements OnInit, OnDestroy {
+export abstract class SignInScreenBase implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave {
   protected readonly routines = inject(SignInRoutines);
   protected readonly naviguation = inject(NaviguationService);
   protected readonly api = inject(ApiService);
@@ -50,6 +50,8 @@ export abstract class SignInScreenBase implements OnInit, OnDestroy {
 
   protected abstract readonly screen: SignInScreen;
   protected abstract readonly hit: PageHitScreen;
+  /** Whether the screen takes the hardware back button while shown, ahead of the shell's rule. */
+  protected readonly ownsBackButton: boolean = false;
 
   get loader(): HTMLIonLoadingElement | undefined {
     return this.routines.loader;
@@ -68,6 +70,14 @@ export abstract class SignInScreenBase implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     clearTimeout(this.refocus);
+    this.releaseBackButton();
+  }
+
+  ionViewWillEnter(): void {
+    if (this.ownsBackButton) this.initializeBackButtonCustomHandler();
+  }
+
+  ionViewWillLeave(): void {
     this.releaseBackButton();
   }
 
