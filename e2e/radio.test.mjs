@@ -147,6 +147,67 @@ describe('team and contest pages', () => {
     }
   });
 
+  test('a team feed with missing fields and null entries still draws, without a page error', async () => {
+    const app = await open({}, { path: '/team' });
+    const { page } = app;
+    const errors = [];
+    page.on('pageerror', (err) => errors.push(err.message));
+    standin.state.documents['team.json'] = [
+      null,
+      { title: 'Tarv', member_picture_mobile: `${standin.url}/images/equipe-tarv.svg` },
+      { member_picture_mobile: `${standin.url}/images/equipe-nadia.svg`, member_description: null },
+      'Julien',
+    ];
+    try {
+      await page.reload();
+      const members = page.locator('app-team .member');
+      await until(async () => (await members.count()) === 2, 10000, 'members');
+      assert.deepEqual(await members.locator('.member-title').allTextContents(), ['TARV', '']);
+      await members.nth(1).locator('.member-picture').click();
+      await page.locator('app-team .member-links').first().waitFor();
+      assert.deepEqual(errors, []);
+      await waitForPath(page, /^\/team$/);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('a contest frame takes part in the contest but never replaces the app', async () => {
+    const app = await open({}, { path: '/games', platform: 'ios', store: { logged: 'TRUE', token_user: 'x' } });
+    const { page } = app;
+    try {
+      const frame = page.locator('app-games iframe.contest-frame');
+      await frame.waitFor();
+      assert.deepEqual((await frame.getAttribute('sandbox')).split(' ').sort(), [
+        'allow-forms',
+        'allow-popups',
+        'allow-popups-to-escape-sandbox',
+        'allow-same-origin',
+        'allow-scripts',
+      ]);
+      await page.locator('ion-loading').waitFor({ state: 'detached' });
+      const inner = page.frameLocator('app-games iframe.contest-frame');
+      await inner.getByText('Tous les jeux de ZAV').click();
+      await inner.getByLabel('Lyon').check();
+      await inner.getByLabel('Prénom').fill('Léa');
+      await inner.getByLabel('Nom', { exact: true }).fill('Durand');
+      await inner.getByLabel('E-mail').fill('lea@example.fr');
+      await inner.getByLabel('Téléphone').fill('0612345678');
+      await inner.getByLabel('J’accepte le règlement du jeu').check();
+      await inner.getByRole('button', { name: 'Je participe' }).click();
+      await inner.getByText('Bonne chance Léa !').waitFor();
+      const [entry] = await until(async () => {
+        const got = await (await fetch(`${standin.url}/__standin/contest`)).json();
+        return got.length && got;
+      });
+      assert.equal(entry.reponse, 'lyon');
+      assert.equal(new URL(page.url()).pathname, '/games');
+      await page.locator('app-games app-page-header').waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+
   test('the games page frames the first games address', async () => {
     const app = await open({}, { path: '/games', store: { logged: 'TRUE', token_user: 'x' } });
     const { page } = app;

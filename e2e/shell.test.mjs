@@ -61,6 +61,22 @@ describe('shell', () => {
     }
   });
 
+  test('two quick back presses on home show one exit confirmation', async () => {
+    const app = await openApp();
+    try {
+      await app.page.locator('app-home').waitFor();
+      await app.page.waitForFunction(() => window.tarvelo?.naviguation.bool_init_data_user);
+      await pressBack(app.page);
+      await app.page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      const alert = app.page.locator('ion-alert');
+      await alert.locator('button', { hasText: 'Non' }).waitFor();
+      await app.page.waitForFunction(() => !document.querySelector('ion-alert.overlay-hidden'));
+      assert.equal(await alert.count(), 1);
+    } finally {
+      await app.close();
+    }
+  });
+
   test('back on a page reached forward goes back one page', async () => {
     const app = await openApp();
     try {
@@ -89,6 +105,63 @@ describe('shell', () => {
       await app.page.reload();
       await app.page.locator('.tip-overlay[data-tip="player"]').waitFor();
       assert.equal(await app.page.locator('.tip-overlay[data-tip="logo-tarv"]').count(), 0);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('an alert shows above a tip: the first tap reaches the alert, and the tip stays', async () => {
+    const app = await openApp({ tips: true, location: false });
+    try {
+      const tip = app.page.locator('.tip-overlay[data-tip="logo-tarv"]');
+      await tip.waitFor();
+      const ok = app.page.locator('ion-alert button');
+      await ok.waitFor();
+      await app.page.waitForFunction(() => !document.querySelector('ion-alert.overlay-hidden'));
+      const box = await ok.boundingBox();
+      await app.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await app.page.locator('ion-alert').waitFor({ state: 'detached' });
+      assert.equal(await tip.count(), 1);
+    } finally {
+      await app.close();
+    }
+  });
+
+  for (const platform of ['ios', 'android']) {
+    test(`on ${platform} the logo tip's logo sits over the header's, its text below the header`, async () => {
+      const app = await openApp({ tips: true, platform });
+      try {
+        await app.page.locator('.tip-overlay[data-tip="logo-tarv"] .tip-logo-img').waitFor();
+        const box = (selector) => app.page.locator(selector).boundingBox();
+        await until(async () => (await box('app-home .header-logo'))?.width === 40, 10000, 'the header logo');
+        assert.deepEqual(await box('.tip-logo-img'), await box('app-home .header-logo'));
+        const header = await box('app-home ion-header');
+        assert.ok((await box('.tip-logo .tip-text')).y >= header.y + header.height);
+      } finally {
+        await app.close();
+      }
+    });
+  }
+
+  test("the busy overlay shows the app's own busy animation", async () => {
+    const app = await openApp();
+    try {
+      await app.page.locator('app-home').waitFor();
+      const look = await app.page.evaluate(async () => {
+        const loading = Object.assign(document.createElement('ion-loading'), {
+          cssClass: 'loader-tarv',
+          spinner: null,
+        });
+        document.querySelector('ion-app').appendChild(loading);
+        await loading.present();
+        const wrapper = loading.querySelector('.loading-wrapper');
+        const style = getComputedStyle(wrapper);
+        const box = wrapper.getBoundingClientRect();
+        await loading.dismiss();
+        return { image: style.backgroundImage, width: box.width, height: box.height, text: wrapper.textContent.trim() };
+      });
+      assert.match(look.image, /LOADER_Player[^/]*\.gif/);
+      assert.deepEqual([look.width, look.height, look.text], [64, 64, '']);
     } finally {
       await app.close();
     }

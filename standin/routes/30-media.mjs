@@ -2,8 +2,9 @@
 // and the pictures that the remote configuration, the team and the news feed name.
 //
 //   GET /podcasts/:name.wav   a few seconds of tones; answers byte ranges so players can seek
-//   GET /images/:name.svg     a labelled picture
+//   GET /images/:name.svg     the station's picture of that name (standin/pictures.mjs)
 import { createHash } from 'node:crypto';
+import { stationPicture } from '../pictures.mjs';
 
 const SAMPLE_RATE = 8000;
 const SECONDS = 4;
@@ -59,22 +60,6 @@ export function sendBytes(c, bytes, type) {
   c.res.end(c.req.method === 'HEAD' ? undefined : bytes);
 }
 
-const escapeXml = (text) => text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
-
-/** A 640×360 picture with the name written on it. */
-export function labelledSvg(name) {
-  const seed = createHash('sha1').update(name).digest();
-  const hue = seed[0] * 1.4;
-  const label = escapeXml(name.replace(/[-_]+/g, ' '));
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
-<stop offset="0" stop-color="hsl(${hue},70%,45%)"/><stop offset="1" stop-color="hsl(${(hue + 60) % 360},70%,30%)"/>
-</linearGradient></defs>
-<rect width="640" height="360" fill="url(#g)"/>
-<text x="320" y="195" font-family="sans-serif" font-size="40" font-weight="bold" fill="#fff" text-anchor="middle">${label}</text>
-</svg>`;
-}
-
 export function register(router, state) {
   const wavs = new Map();
   router.get('/podcasts/:file', (c) => {
@@ -88,6 +73,6 @@ export function register(router, state) {
     const m = /^([\w-]{1,60})\.svg$/.exec(c.params.file);
     if (!m) return false;
     c.res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' });
-    c.res.end(labelledSvg(m[1]));
+    c.res.end(stationPicture(m[1]));
   });
 }

@@ -6,6 +6,8 @@
 //   "audio:period-ms"      how often the item on air changes (default 20000)
 //   "audio:now-playing"    a fixed item {tit, art, cov, sg} on air instead of the playlist
 
+import { coverPicture } from '../pictures.mjs';
+
 const RATE = 22050; // samples per second, 16-bit mono PCM
 const BYTES_PER_SECOND = RATE * 2;
 const CHUNK_MS = 100;
@@ -57,19 +59,6 @@ export function nowPlaying(state, now = Date.now()) {
   const period = Number(state.switches['audio:period-ms']) || 20000;
   const slot = Math.floor((now - state.audio.since) / period);
   return { ...PLAYLIST[slot % PLAYLIST.length], sg: `sg-${slot}` };
-}
-
-function coverSvg(name) {
-  let hue = 0;
-  for (const ch of name) hue = (hue * 31 + ch.charCodeAt(0)) % 360;
-  const label = name.replace(/\.[a-z0-9]+$/i, '').replace(/[^a-z0-9 _-]/gi, '');
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 600 600">` +
-    `<rect width="600" height="600" fill="hsl(${hue},55%,45%)"/>` +
-    `<circle cx="300" cy="270" r="150" fill="hsl(${(hue + 40) % 360},60%,70%)"/>` +
-    `<text x="300" y="530" font-family="sans-serif" font-size="40" fill="#fff" text-anchor="middle">${label}</text>` +
-    `</svg>`
-  );
 }
 
 export function register(router, state) {
@@ -152,6 +141,11 @@ export function register(router, state) {
 
   router.get('/live-metadata/player/img/600x/:name', (c) => {
     c.res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' });
-    c.res.end(coverSvg(c.params.name));
+    c.res.end(
+      coverPicture(
+        c.params.name,
+        PLAYLIST.find((item) => item.cov === c.params.name),
+      ),
+    );
   });
 }

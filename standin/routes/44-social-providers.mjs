@@ -185,7 +185,12 @@ export function register(router, state) {
         const alias = /\.as\(([a-z_]+)\)/.exec(field)?.[1] ?? 'picture';
         const size = Number(/\.width\((\d+)\)/.exec(field)?.[1] ?? 50);
         profile[alias] = {
-          data: { height: size, width: size, is_silhouette: false, url: PICTURE(originOf(c), 'visuel-profil.svg') },
+          data: {
+            height: size,
+            width: size,
+            is_silhouette: false,
+            url: PICTURE(originOf(c), `profil-${account.key}.svg`),
+          },
         };
       }
     }

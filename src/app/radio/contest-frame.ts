@@ -2,7 +2,7 @@ import { Directive, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 import { Device } from '../platform/device/device';
 import { NaviguationService } from '../services/naviguation.service';
-import { BusyOverlay } from '../shell/busy-overlay';
+import { BusyOverlay } from '../shared/busy-overlay';
 
 /** How long the loading overlay may wait for the contest page. */
 export const FRAME_FALLBACK_MS = 10_000;
@@ -22,15 +22,20 @@ export abstract class ContestFrame {
   count_loaded = 0;
   protected overlay: BusyOverlay | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  /** The page has been left since it was last entered. */
+  protected left = false;
 
-  /** Shows a new loading overlay and waits until it is on screen. */
+  /** Shows a new loading overlay and waits until it is on screen; it goes at once if the page is left meanwhile. */
   protected async showOverlay(): Promise<void> {
-    this.overlay = new BusyOverlay(this.loadingCtrl);
-    await this.overlay.show();
+    const overlay = new BusyOverlay(this.loadingCtrl);
+    this.overlay = overlay;
+    await overlay.show();
+    if (this.left) overlay.hide();
   }
 
   protected startTimer(): void {
     this.stopTimer();
+    if (this.left) return;
     const overlay = this.overlay;
     this.timer = setTimeout(() => {
       this.timer = undefined;
@@ -47,8 +52,15 @@ export abstract class ContestFrame {
     void this.naviguation.change_page('home', 'root');
   }
 
+  ionViewWillEnter(): void {
+    this.left = false;
+  }
+
+  /** Nothing of the page stays once it is left: neither its timer nor its overlay. */
   ionViewDidLeave(): void {
+    this.left = true;
     this.stopTimer();
+    this.overlay?.hide();
   }
 
   private stopTimer(): void {

@@ -4,14 +4,14 @@ import { FRAME_FALLBACK_MS } from './contest-frame';
 import { DoublesalairePage, RELOAD_FRAMES_SCRIPT, SALARY_BROWSER_OPTIONS } from './doublesalaire/doublesalaire.page';
 import { GamesPage } from './games/games.page';
 import { radioFakes, settle } from './testing/radio-fakes';
+import { keepNavigations } from '../testing/navigation-calls';
 
 function setup<T>(page: new () => T, platformName: 'android' | 'ios' = 'android', osVersion?: string) {
   const fakes = radioFakes(platformName);
   if (osVersion) fakes.platform.device.info.osVersion = osVersion;
   TestBed.configureTestingModule({ providers: fakes.providers });
   const nav = TestBed.inject(NaviguationService);
-  const calls: unknown[][] = [];
-  nav.change_page = async (...args: unknown[]) => void calls.push(args);
+  const calls = keepNavigations(nav);
   return { ...fakes, nav, calls, page: TestBed.runInInjectionContext(() => new page()) };
 }
 
@@ -22,9 +22,8 @@ describe('games page', () => {
   afterEach(() => vi.useRealTimers());
 
   it('frames the first games address under the overlay, and asks for its tip', async () => {
-    const { page, api, ui, platform } = setup(GamesPage);
-    const tips: string[] = [];
-    page['tips'].showtips = (name: string) => void tips.push(name);
+    const { page, api, ui, platform, tips: fakeTips } = setup(GamesPage);
+    const tips = fakeTips.asked;
     page.ionViewDidEnter();
     await settle();
     expect(platform.tag.hits.length).toBe(1);
@@ -66,16 +65,23 @@ describe('games page', () => {
     expect(page.enable_iframe).toBe(false);
   });
 
-  it('cancels the fallback when the page is left', async () => {
-    const second = setup(GamesPage);
-    void second.page.initData();
+  it.each([
+    ['once the frame is set', true],
+    ['while the feed is still awaited', false],
+  ])('leaving the page %s removes its overlay and starts no fallback', async (_case, answeredFirst) => {
+    const { page, api, ui } = setup(GamesPage);
+    page.ionViewWillEnter();
+    void page.initData();
     await settle();
-    second.api.games.resolve([{ url: 'https://jeux.zav.example/1' }]);
+    expect(showing(ui)).toBe(1);
+    if (answeredFirst) api.games.resolve([{ url: 'https://jeux.zav.example/1' }]);
     await settle();
-    second.page.ionViewDidLeave();
-    vi.advanceTimersByTime(FRAME_FALLBACK_MS);
+    page.ionViewDidLeave();
+    api.games.resolve([{ url: 'https://jeux.zav.example/1' }]);
     await settle();
-    expect(showing(second.ui)).toBe(1);
+    expect(showing(ui)).toBe(0);
+    expect(ui.loading.created).toHaveLength(1);
+    expect(vi.getTimerCount()).toBe(1); // the tip's
   });
 });
 

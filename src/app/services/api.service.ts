@@ -176,32 +176,46 @@ export class ApiService {
     if (!isValidConfig(doc)) throw FAIL;
     if (this.load_config && this.json_config) return this.json_config;
     this.json_config = doc;
-    this.insert_menu_entries(doc);
+    const { main, footer } = this.menu_entries(doc);
+    this.naviguation.add_menu_entries(main, footer);
     this.load_config = true;
     return doc;
   }
 
-  private insert_menu_entries(config: JsonConfig): void {
-    const main: [Partial<MenuModule>, string, boolean, MenuEntry['record_page_type']][] = [
+  /** The side-menu entries the configuration adds, in their order: the main list's, then the footer list's. */
+  menu_entries(config: JsonConfig): { main: MenuEntry[]; footer: MenuEntry[] } {
+    type Row = [Partial<MenuModule> | undefined, string, boolean, MenuEntry['record_page_type']];
+    const main: Row[] = [
       [config.module_team, 'team', false, ''],
-      [config.module_record.audio, 'record', true, 'audio'],
+      [config.module_record?.audio, 'record', true, 'audio'],
       [config.module_games, 'games', true, ''],
       [config.module_lejeudes5mots, 'init-jeu-mots', true, ''],
       [config.module_doublesalaire, 'doublesalaire', true, ''],
     ];
-    const footer: [Partial<MenuModule>, string, boolean, MenuEntry['record_page_type']][] = [
+    const footer: Row[] = [
       [config.module_contact_us, 'contact', false, ''],
       [config.module_other_apps, 'otherapp', false, ''],
     ];
-    const insert = (list: MenuEntry[], start: number, rows: typeof main) => {
-      let position = start;
-      for (const [module, url, compte, record_page_type] of rows) {
-        if (!qualifies(module)) continue;
-        list.splice(position++, 0, { title: module.menu_title as string, url, compte, record_page_type });
-      }
-    };
-    insert(this.naviguation.appPages, 2, main);
-    insert(this.naviguation.appPages2, 0, footer);
+    const entries = (rows: Row[]): MenuEntry[] =>
+      rows
+        .filter(([module]) => qualifies(module))
+        .map(([module, url, compte, record_page_type]) => ({
+          title: module?.menu_title as string,
+          url,
+          compte,
+          record_page_type,
+        }));
+    return { main: entries(main), footer: entries(footer) };
+  }
+
+  /** The start-up chain is to refresh the signed-in user. */
+  mark_user_for_refresh(): void {
+    this.force_refresh_user_data = true;
+  }
+
+  /** The start-up user refresh has run, whatever its outcome. */
+  mark_user_refreshed(): void {
+    this.force_refresh_user_data = false;
   }
 
   // ---- Content feeds -------------------------------------------------------

@@ -131,6 +131,17 @@ describe('NaviguationService session', () => {
     expect(nav.avatar).toBe('https://cdn/a.png');
   });
 
+  it('takes a profile save: the score counts the pseudo, a null name keeps the one known, and both are stored', async () => {
+    const { nav, platform } = setup();
+    await nav.connexion({ ...USER, infos: { first_name: 'Léa', last_name: 'Durand' } }, '', 'lea');
+    await nav.update_info({ first_name: 'Lea', last_name: null, birthday: '01/02/1990', city: '' });
+    expect([nav.pourcentage_user, nav.pourcentage_user_value]).toEqual([45, 0.45]);
+    expect([nav.firstname_user, nav.lastname_user]).toEqual(['Lea', 'Durand']);
+    expect(await platform.store.get('pourcentage_user')).toBe(45);
+    expect(await platform.store.get('firstname_user')).toBe('Lea');
+    expect(await platform.store.get('lastname_user')).toBe('Durand');
+  });
+
   it('signs out: the token goes first, nothing reports signed out before, every key is gone after', async () => {
     const { nav, platform, published } = setup();
     await nav.connexion(USER, 'https://cdn/a.png', 'lea');
@@ -267,6 +278,35 @@ describe('NaviguationService navigation', () => {
     ui.modal.failGetTop = true;
     await nav.change_page('team', 'root');
     expect(ui.nav.calls[0]).toEqual(['root', '/team', undefined]);
+  });
+
+  it.each(['PLayer', 'record', 'login_modal'])(
+    'the %s modal never stacks on itself: a second call while it opens or shows does nothing',
+    async (name) => {
+      const { nav, ui } = setup();
+      nav.logged = true;
+      const first = nav.open_modal(DummyModal, name, true);
+      await nav.open_modal(DummyModal, name, true);
+      await first;
+      await nav.open_modal(DummyModal, name, true);
+      expect(ui.modal.created).toHaveLength(1);
+      await ui.modal.dismiss();
+      await nav.open_modal(DummyModal, name, true);
+      expect(ui.modal.showing).toHaveLength(1);
+      expect(ui.modal.created).toHaveLength(2);
+    },
+  );
+
+  it('a modal that failed to open can be asked for again', async () => {
+    const { nav, ui } = setup();
+    const create = ui.modal.create.bind(ui.modal);
+    ui.modal.create = async () => {
+      throw new Error('no view');
+    };
+    await nav.open_modal(DummyModal, 'PLayer');
+    ui.modal.create = create;
+    await nav.open_modal(DummyModal, 'PLayer');
+    expect(ui.modal.showing).toHaveLength(1);
   });
 
   it('tracks the side menu for the content overflow style', () => {

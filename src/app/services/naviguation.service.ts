@@ -95,6 +95,9 @@ export class NaviguationService {
   ];
   appPages2: MenuEntry[] = [{ title: 'Paramètres', url: 'parametre', compte: false, record_page_type: '' }];
 
+  /** Modals of `open_modal` that are opening or showing. */
+  private readonly modalsUp = new Set<Type<unknown>>();
+
   /** Owners holding the back button; the shell's rule does nothing while any holds it. */
   private readonly backButtonHolders = new Set<string>();
 
@@ -352,13 +355,14 @@ export class NaviguationService {
     void this.menuCtrl.close().catch(() => undefined);
   }
 
-  /** The one way to show a modal that may need an account. */
+  /** The one way to show a modal that may need an account. A modal that is opening or showing is not opened again. */
   async open_modal(component: Type<unknown>, name: string, needs_account = false): Promise<void> {
+    if (this.modalsUp.has(component)) return;
     if (name === 'login_modal') {
-      const modal = await this.modalCtrl.create({ component, cssClass: 'css-modal', showBackdrop: false });
-      void modal.onDidDismiss().then(() => (this.modal_open_login = false));
-      this.modal_open_login = true;
-      await modal.present();
+      await this.present_modal(component, (modal) => {
+        void modal.onDidDismiss().then(() => (this.modal_open_login = false));
+        this.modal_open_login = true;
+      });
       return;
     }
     void this.menuCtrl.close().catch(() => undefined);
@@ -369,11 +373,29 @@ export class NaviguationService {
       void this.change_page('login', 'root', true, true);
       return;
     }
-    const modal = await this.modalCtrl.create({ component, cssClass: 'css-modal', showBackdrop: false });
-    this.name_modal = name;
-    this.component_modal = component;
-    await modal.present();
-    this.modal_reopen = false;
+    const modal = await this.present_modal(component, () => {
+      this.name_modal = name;
+      this.component_modal = component;
+    });
+    if (modal) this.modal_reopen = false;
+  }
+
+  /** Creates and presents a modal, counting it as up from the first call until it starts to go. */
+  private async present_modal(
+    component: Type<unknown>,
+    created: (modal: HTMLIonModalElement) => void,
+  ): Promise<HTMLIonModalElement | undefined> {
+    this.modalsUp.add(component);
+    try {
+      const modal = await this.modalCtrl.create({ component, cssClass: 'css-modal', showBackdrop: false });
+      void modal.onWillDismiss().finally(() => this.modalsUp.delete(component));
+      created(modal);
+      await modal.present();
+      return modal;
+    } catch {
+      this.modalsUp.delete(component);
+      return undefined;
+    }
   }
 
   async hide_modal(): Promise<void> {
@@ -394,6 +416,34 @@ export class NaviguationService {
   /** Where a successful sign-in goes next; "" counts as unset. */
   return_page(): string {
     return this.url_des ? this.url_des : 'home';
+  }
+
+  /** Inserts the entries the remote configuration adds: `main` after "Podcasts", `footer` before "Paramètres". */
+  add_menu_entries(main: MenuEntry[], footer: MenuEntry[]): void {
+    this.appPages.splice(2, 0, ...main);
+    this.appPages2.splice(0, 0, ...footer);
+  }
+
+  /** Asks the next record modal for this kind of recording ("audio"). */
+  ask_record_page_type(kind: string): void {
+    this.record_page_type = kind;
+  }
+
+  /** The record modal has taken the kind asked of it. */
+  clear_record_page_type(): void {
+    this.record_page_type = '';
+  }
+
+  /** Hands a record to the next page (the member page). */
+  pass_member(member: unknown): void {
+    this.pass_data_member = member;
+  }
+
+  /** The record handed to this page, which is cleared as it is taken. */
+  take_passed_member(): unknown {
+    const member = this.pass_data_member;
+    this.pass_data_member = [];
+    return member;
   }
 
   menuOpened(): void {

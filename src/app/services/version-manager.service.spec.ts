@@ -55,6 +55,23 @@ describe('VersionManagerService alerts', () => {
     expect(nav.blockbackbutton).toBe(true);
   });
 
+  it('the back button is blocked before the mandatory alert shows', async () => {
+    const { versions, nav, ui } = setup('2.2.9');
+    const create = ui.alert.create.bind(ui.alert);
+    const blockedAtPresent: boolean[] = [];
+    ui.alert.create = async (options) => {
+      const alert = await create(options);
+      const present = alert.present.bind(alert);
+      alert.present = async () => {
+        blockedAtPresent.push(nav.blockbackbutton);
+        await present();
+      };
+      return alert;
+    };
+    await versions.test_version('2.4.0', '2.3.0', 'https://store.example/tarvelo');
+    expect(blockedAtPresent).toEqual([true]);
+  });
+
   it('the optional alert opens the store on "OK" and closes on "Plus Tard"', async () => {
     const { versions, nav, platform, ui } = setup('2.3.0');
     await versions.test_version('2.4.0', '2.3.0', 'https://store.example/tarvelo');

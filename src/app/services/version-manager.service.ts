@@ -7,6 +7,7 @@ import { Device } from '../platform/device/device';
 import { NativeHttp } from '../platform/http/native-http';
 import { APP_SETTINGS } from '../platform/settings.token';
 import { SystemBrowser } from '../platform/system-browser/system-browser';
+import { openOutside } from '../shared/document-links/openable-link';
 import { NaviguationService } from './naviguation.service';
 
 export type UpdateKind = 'obligatoire' | 'facultative';
@@ -87,8 +88,9 @@ export class VersionManagerService {
           },
         ],
       });
-      await alert.present();
+      // Taken before the alert shows, so that no press can reach it.
       this.naviguation.hold_back_button(BACK_BUTTON_OWNER);
+      await alert.present().catch(() => this.naviguation.release_back_button(BACK_BUTTON_OWNER));
     } else if (kind === 'facultative') {
       const alert = await this.alertCtrl.create({
         header: 'Mise à jour disponible',
@@ -110,6 +112,6 @@ export class VersionManagerService {
   }
 
   open_url(url: string): void {
-    this.systemBrowser.open(url);
+    openOutside(this.systemBrowser, url);
   }
 }

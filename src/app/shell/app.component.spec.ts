@@ -1,9 +1,14 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
 import { FakePlatform } from '../platform/testing/fake-platform';
+import { TipsService } from '../services/tips.service';
 import { NaviguationService } from '../services/naviguation.service';
 import { TouchService } from '../services/touch.service';
 import { VersionManagerService } from '../services/version-manager.service';
+import { RecordPage } from '../radio/record/record.page';
+import { FakeStartup } from '../testing/fake-startup';
+import { flush } from '../testing/flush';
 import { FakeUiKit } from '../testing/ui-kit-fakes';
 import { AppComponent } from './app.component';
 import { StartupService } from './startup.service';
@@ -16,7 +21,7 @@ function setup() {
       ...platform.providers(),
       ...ui.providers(),
       { provide: Platform, useValue: { ready: async () => 'dom' } },
-      { provide: StartupService, useValue: { init_data_player: async () => undefined } },
+      { provide: StartupService, useValue: new FakeStartup() },
     ],
   });
   const shell = TestBed.runInInjectionContext(() => new AppComponent());
@@ -97,6 +102,30 @@ describe('back-button rule', () => {
     expect(ui.nav.calls).toEqual([]);
   });
 
+  it('two quick presses on a root page show one exit confirmation', async () => {
+    const { shell, ui } = setup();
+    const first = shell.action_back_utton('/home');
+    await shell.action_back_utton('/home');
+    await first;
+    expect(ui.alert.created).toHaveLength(1);
+    expect(ui.alert.showing).toHaveLength(1);
+    await shell.action_back_utton('/home');
+    expect(ui.alert.showing).toHaveLength(0);
+  });
+
+  it('a press already under way when the back button gets blocked leaves the alert on top', async () => {
+    const { shell, ui, nav } = setup();
+    const mandatory = await ui.alert.create({ header: 'Mise à jour obligatoire' });
+    const getTop = ui.alert.getTop.bind(ui.alert);
+    ui.alert.getTop = async () => {
+      nav.hold_back_button('mandatory-update');
+      await mandatory.present();
+      return getTop();
+    };
+    await shell.action_back_utton('/home');
+    expect(ui.alert.showing).toEqual([mandatory]);
+  });
+
   it('a failed overlay query counts as none showing', async () => {
     const { shell, ui } = setup();
     ui.alert.failGetTop = true;
@@ -115,5 +144,134 @@ describe('side-menu account block', () => {
     nav.lastname_user = last;
     nav.firstname_user = first;
     expect(shell.nameLine).toBe(expected);
+  });
+});
+
+describe('side menu, as drawn', () => {
+  /** The shell's own template, the UI kit's elements left undrawn. */
+  function render(session: (nav: NaviguationService) => void) {
+    const ui = new FakeUiKit();
+    const platform = new FakePlatform();
+    TestBed.configureTestingModule({
+      declarations: [AppComponent],
+      schemas: [CUSTOM_ELEMENTS_SCHEMA],
+      providers: [
+        ...platform.providers(),
+        ...ui.providers(),
+        { provide: Platform, useValue: { ready: async () => 'dom' } },
+        { provide: StartupService, useValue: new FakeStartup() },
+      ],
+    });
+    const nav = TestBed.inject(NaviguationService);
+    session(nav);
+    const fixture = TestBed.createComponent(AppComponent);
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    const text = (selector: string) => root.querySelector(selector)?.textContent ?? null;
+    const tap = (selector: string, index = 0) => {
+      (root.querySelectorAll(selector)[index] as HTMLElement).click();
+      fixture.detectChanges();
+    };
+    return { root, text, nav, ui, platform, tap, draw: () => fixture.detectChanges() };
+  }
+
+  const signIn = (last: string, first: string, score: number) => (nav: NaviguationService) => {
+    nav.logged = true;
+    nav.lastname_user = last;
+    nav.firstname_user = first;
+    nav.email_clair = 'lea@example.fr';
+    nav.avatar = 'https://a.example/lea.png';
+    nav.pourcentage_user = score;
+    nav.pourcentage_user_value = score / 100;
+  };
+
+  it.each([
+    ['Durand', 'Léa', 95, ' Durand Léa ', ' Complétez votre compte. il est à 95 %. '],
+    ['', 'Léa', 100, '  Léa ', ' Votre compte est à 100 %. '],
+    ['', '', 40, ' lea@example.fr ', ' Complétez votre compte. il est à 40 %. '],
+  ])('signed in as %j %j at %i %%: %j, %j', (last, first, score, line, completion) => {
+    const { root, text } = render(signIn(last, first, score));
+    expect(text('.account-name')).toBe(line);
+    expect(text('.account-score')).toBe(completion);
+    expect((root.querySelector('ion-progress-bar') as unknown as { value: number }).value).toBe(score / 100);
+    expect(root.querySelector('.account-login')).toBeNull();
+  });
+
+  it('shows the avatar, the user picture when it fails, and opens the account page on a tap', async () => {
+    const { root, ui } = render(signIn('Durand', 'Léa', 95));
+    const avatar = root.querySelector('.account-avatar') as HTMLImageElement;
+    expect(avatar.src).toBe('https://a.example/lea.png');
+    avatar.dispatchEvent(new Event('error'));
+    expect(avatar.getAttribute('src')).toBe('assets/icon/user.svg');
+    (root.querySelector('.account-block') as HTMLElement).click();
+    await flush();
+    expect(ui.nav.calls.at(-1)?.slice(0, 2)).toEqual(['root', '/compte']);
+  });
+
+  it('signed out, offers " SE CONNECTER " instead of the account block', () => {
+    const { root, text } = render(() => undefined);
+    expect(text('.account-login')).toBe(' SE CONNECTER ');
+    expect(root.querySelector('.account-block')).toBeNull();
+  });
+
+  it('lists the entries with a blank around each title; the record entry opens the record modal', async () => {
+    const { root, nav, ui } = render((nav) => {
+      signIn('Durand', 'Léa', 95)(nav);
+      nav.add_menu_entries(
+        [{ title: 'Envoyer un message', url: 'record', compte: true, record_page_type: 'audio' }],
+        [],
+      );
+    });
+    const titles = (list: string) => [...root.querySelectorAll(`${list} ion-label`)].map((l) => l.textContent);
+    expect(titles('.menu-main')).toEqual([' Accueil ', ' Podcasts ', ' Envoyer un message ']);
+    expect(titles('.menu-footer')).toEqual([' Paramètres ']);
+    (root.querySelectorAll('.menu-main .menu-entry')[2] as HTMLElement).click();
+    await flush();
+    expect(ui.modal.created.map((m) => m.options['component'])).toEqual([RecordPage]);
+    expect(nav.record_page_type).toBe('audio');
+  });
+
+  it('a tap on each kind of entry: plain page, page needing an account, and two quick taps on the record entry', async () => {
+    const { nav, ui, tap } = render((nav) =>
+      nav.add_menu_entries(
+        [
+          { title: 'Jeux-concours', url: 'games', compte: true, record_page_type: '' },
+          { title: 'Envoyer un message', url: 'record', compte: true, record_page_type: 'audio' },
+        ],
+        [],
+      ),
+    );
+    tap('.menu-main .menu-entry', 0);
+    tap('.menu-main .menu-entry', 2);
+    await vi.waitFor(() => expect(ui.nav.calls).toHaveLength(2));
+    expect(ui.nav.calls.map((c) => c.slice(0, 2))).toEqual([
+      ['root', '/home'],
+      ['forward', '/login'],
+    ]);
+    expect(nav.url_des).toBe('games');
+
+    nav.logged = true;
+    tap('.menu-main .menu-entry', 3);
+    tap('.menu-main .menu-entry', 3);
+    await vi.waitFor(() => expect(ui.modal.showing).toHaveLength(1));
+    expect(ui.modal.created.map((m) => m.options['component'])).toEqual([RecordPage]);
+  });
+
+  it.each([
+    ['showtipstarvpage', 'Retournez à la page d’accueil', 'showtipstarv'],
+    ['showtipspodcastpage', 'Retournez au début de la liste des podcasts', 'showtipspodcast'],
+    ['showtipsplayerpage', 'Cliquer ici pour afficher en grand le player', 'showtipsplayer'],
+  ] as const)('the tip %s shows "%s"; a tap closes that tip for good', async (flag, words, key) => {
+    const { root, text, tap, draw, platform } = render(() => undefined);
+    const tips = TestBed.inject(TipsService);
+    tips.showtipstarvpage = tips.showtipspodcastpage = tips.showtipsplayerpage = false;
+    tips[flag] = true;
+    draw();
+    expect(text('.tip-overlay .tip-text')).toBe(words);
+    tap('.tip-overlay');
+    expect(root.querySelector('.tip-overlay')).toBeNull();
+    await vi.waitFor(async () => expect(await platform.store.get(key)).toBe('false'));
+    for (const other of ['showtipstarv', 'showtipspodcast', 'showtipsplayer'] as const)
+      if (other !== key) expect(tips[other]).toBe(true);
   });
 });

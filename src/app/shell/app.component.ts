@@ -14,7 +14,7 @@ import { AppExit } from '../platform/app-exit/app-exit';
 import { BackButtonSource } from '../platform/back-button/back-button-source';
 import { Device } from '../platform/device/device';
 import { ImageCache } from '../platform/image-cache/image-cache';
-import { RecordPage } from '../radio/record/record.page';
+import { RecordModalOpener } from '../radio/record/record-modal-opener';
 import { NaviguationService } from '../services/naviguation.service';
 import { TipsService } from '../services/tips.service';
 import { TouchService } from '../services/touch.service';
@@ -59,6 +59,9 @@ export class AppComponent implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly appExit = inject(AppExit);
   private readonly imageCache = inject(ImageCache);
+  private readonly recordModal = inject(RecordModalOpener);
+
+  private backPressRunning = false;
 
   ngOnInit(): void {
     void this.initializeApp();
@@ -79,14 +82,25 @@ export class AppComponent implements OnInit {
     });
   }
 
-  /** The back-button rule. */
+  /** The back-button rule. A press that comes while the previous one is still handled does nothing. */
   async action_back_utton(path: string): Promise<void> {
+    if (this.backPressRunning) return;
+    this.backPressRunning = true;
+    try {
+      await this.backPress(path);
+    } finally {
+      this.backPressRunning = false;
+    }
+  }
+
+  private async backPress(path: string): Promise<void> {
     if (this.naviguation.blockbackbutton) return;
     if (await this.top(this.loadingCtrl)) return;
     for (const ctrl of [this.actionSheetCtrl, this.alertCtrl, this.popoverCtrl, this.modalCtrl]) {
       const overlay = await this.top(ctrl);
       if (overlay) {
-        await overlay.dismiss().catch(() => undefined);
+        // The block may have been taken while the overlays were asked for.
+        if (!this.naviguation.blockbackbutton) await overlay.dismiss().catch(() => undefined);
         return;
       }
     }
@@ -108,7 +122,7 @@ export class AppComponent implements OnInit {
   /** The side menu's tap handler. */
   change_page(url: string, mode: string, compte: boolean, record_type: string | false): void {
     if (url === 'record') {
-      void this.naviguation.change_page(url, mode, compte, false, false, RecordPage as Type<unknown>, record_type);
+      void this.recordModal.navigate(mode, compte, record_type);
     } else if (url === 'login_modal') {
       void this.naviguation.change_page(
         url,

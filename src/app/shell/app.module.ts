@@ -6,10 +6,11 @@ import { IonicStorageModule } from '@ionic/storage-angular';
 import { ModalContentLoginPageModule } from '../accounts/modal-content-login/modal-content-login.module';
 import { BROWSER_PLATFORM_PROVIDERS } from '../platform/browser-platform.providers';
 import { PlayerPageModule } from '../radio/player/player.module';
+import { RadioFrameModule } from '../radio/radio-frame.module';
 import { RecordPageModule } from '../radio/record/record.module';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { GesturesModule } from './gestures/gestures.module';
+import { GesturesModule } from '../shared/gestures/gestures.module';
 import { ionicConfig } from './ionic-config';
 
 @NgModule({
@@ -23,6 +24,8 @@ import { ionicConfig } from './ionic-config';
     RecordPageModule,
     ModalContentLoginPageModule,
     GesturesModule,
+    // The mini-player and header microphone of the pages' shared frame.
+    RadioFrameModule,
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),

@@ -6,6 +6,7 @@ import { AudioService } from '../services/audio.service';
 import { FirebaseService } from '../services/firebase.service';
 import { NaviguationService } from '../services/naviguation.service';
 import { TouchService } from '../services/touch.service';
+import { FakeFirebase } from '../testing/fake-firebase';
 import { FakeUiKit } from '../testing/ui-kit-fakes';
 import { StartupService } from './startup.service';
 
@@ -69,24 +70,6 @@ class FakeAudio {
 
   async play(url: string, type: string): Promise<void> {
     this.plays.push([url, type]);
-  }
-}
-
-class FakeFirebase {
-  token: string | null | Error = 'push-token-1';
-  readonly calls: string[] = [];
-
-  async get_token(): Promise<string | null> {
-    if (this.token instanceof Error) throw this.token;
-    return this.token;
-  }
-
-  show_in_app(): void {
-    this.calls.push('show_in_app');
-  }
-
-  async push_data_Firebase_ZAV(ask: boolean): Promise<void> {
-    this.calls.push(`push(${ask})`);
   }
 }
 

@@ -1,6 +1,6 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
-import { RecordPage } from '../radio/record/record.page';
+import { RecordModalOpener } from '../radio/record/record-modal-opener';
 import { ApiService } from '../services/api.service';
 import { AudioService } from '../services/audio.service';
 import { FirebaseService } from '../services/firebase.service';
@@ -42,6 +42,7 @@ export class StartupService {
   private readonly audio = inject(AudioService);
   private readonly firebase = inject(FirebaseService);
   private readonly touch = inject(TouchService);
+  private readonly recordModal = inject(RecordModalOpener);
   private readonly alertCtrl = inject(AlertController);
 
   /** The start-up error alert is showing. */
@@ -55,7 +56,7 @@ export class StartupService {
   /** The start-up chain; "Réessayer" runs it again, and each step skips what is already loaded. */
   async init_data_player(): Promise<void> {
     await this.naviguation.init_data_user();
-    if (this.naviguation.logged) this.api.force_refresh_user_data = true;
+    if (this.naviguation.logged) this.api.mark_user_for_refresh();
 
     if (!this.api.load_config) {
       const config = await this.api.Get_Menu().catch(() => undefined);
@@ -88,18 +89,18 @@ export class StartupService {
   /** Refreshes the signed-in user; a missing or refused token signs out silently. */
   private async refresh_user(): Promise<void> {
     if (this.naviguation.token_user === '') {
-      this.api.force_refresh_user_data = false;
+      this.api.mark_user_refreshed();
       await this.naviguation.deconnexion();
       return;
     }
     let user: DataUser;
     try {
       const reply = await this.api.Get_user();
-      this.api.force_refresh_user_data = false;
+      this.api.mark_user_refreshed();
       user = JSON.parse(reply.data ?? '') as DataUser;
       if (!user || typeof user !== 'object') throw new Error('unreadable user');
     } catch (failure) {
-      this.api.force_refresh_user_data = false;
+      this.api.mark_user_refreshed();
       if (statusOf(failure) === 403) await this.naviguation.deconnexion();
       else void this.erreur_load();
       return;
@@ -180,7 +181,7 @@ export class StartupService {
         void this.naviguation.change_page('podcast', 'root', false);
         break;
       case 'action_record':
-        void this.naviguation.change_page('record', 'root', true, false, false, RecordPage as Type<unknown>, 'audio');
+        void this.recordModal.navigate('root', true, 'audio');
         break;
       case 'action_jeux':
         void this.naviguation.change_page('doublesalaire', 'root', true);

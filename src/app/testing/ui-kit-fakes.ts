@@ -72,9 +72,11 @@ export class FakeOverlayController {
     return this.stack.at(-1);
   }
 
-  async dismiss(data?: unknown): Promise<boolean> {
-    const top = this.stack.at(-1);
-    return top ? top.dismiss(data) : false;
+  /** Closes the top overlay, or the top one created with this `id`; like the UI kit, fails when there is none. */
+  async dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
+    const top = (id === undefined ? this.stack : this.stack.filter((o) => o.options['id'] === id)).at(-1);
+    if (!top) throw new Error('overlay does not exist');
+    return top.dismiss(data, role);
   }
 
   /** The overlays on screen now. */

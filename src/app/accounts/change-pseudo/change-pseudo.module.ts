@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { SharedModule } from '../../shell/shared.module';
+import { SharedModule } from '../../shared/shared.module';
 import { ChangePseudoPage } from './change-pseudo.page';
 
 /** The change-pseudo modal (no route: the record modal presents it). */

@@ -5,8 +5,9 @@ import { ApiService } from '../../services/api.service';
 import { FirebaseService } from '../../services/firebase.service';
 import { NaviguationService } from '../../services/naviguation.service';
 import { JsonConfig } from '../../services/remote-config.models';
+import { FakeFirebase } from '../../testing/fake-firebase';
 import { FakeUiKit } from '../../testing/ui-kit-fakes';
-import { ChangePseudoPage } from './change-pseudo.page';
+import { CHANGE_PSEUDO_MODAL_ID, ChangePseudoPage } from './change-pseudo.page';
 
 const NICKNAME_URL = 'https://pa.test/nickname';
 const MENU_URL = 'https://flux.test/config.json';
@@ -20,7 +21,7 @@ function setup({ loaded = true, token = 'push-tok' as string | null } = {}) {
     providers: [
       ...platform.providers(),
       ...ui.providers(),
-      { provide: FirebaseService, useValue: { get_token: async () => token } },
+      { provide: FirebaseService, useValue: Object.assign(new FakeFirebase(), { token }) },
       { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
     ],
   });
@@ -64,7 +65,9 @@ describe('ChangePseudoPage', () => {
 
   it('registers the typed pseudo, keeps it in the session and closes', async () => {
     const s = setup();
-    const self = await s.ui.modal.create({});
+    const record = await s.ui.modal.create({});
+    await record.present();
+    const self = await s.ui.modal.create({ id: CHANGE_PSEUDO_MODAL_ID });
     await self.present();
     answer(s, 200, { avatar: '', nickname: 'Jean-Luc_75' });
     await s.page.change_pseudo({ pseudo: 'Jean-Luc_75' });
@@ -78,6 +81,43 @@ describe('ChangePseudoPage', () => {
     expect(s.ui.loading.showing).toEqual([]);
     expect([s.nav.pseudo, s.nav.pourcentage_user]).toEqual(['Jean-Luc_75', 80]);
     expect(self.dismissData).toEqual({ dismissed: true });
+    expect(record.dismissed).toBe(false);
+  });
+
+  it('a second " VALIDER " while a request runs sends nothing more; each attempt removes its own overlay', async () => {
+    const s = setup();
+    let release!: () => void;
+    s.http.when('POST', NICKNAME_URL, () => new Promise((r) => (release = () => r({ status: 500, body: 'oops' }))));
+    const first = s.page.change_pseudo({ pseudo: 'Zoe' });
+    await s.page.change_pseudo({ pseudo: 'Zoe' });
+    await vi.waitFor(() => expect(s.http.sentTo(NICKNAME_URL)).toHaveLength(1));
+    expect(s.ui.loading.created).toHaveLength(1);
+    release();
+    await first;
+    await s.ui.alert.showing[0].tap('Réessayer');
+    await vi.waitFor(() => expect(s.http.sentTo(NICKNAME_URL)).toHaveLength(2));
+    release();
+    await vi.waitFor(() => expect(s.ui.alert.showing).toHaveLength(1));
+    expect(s.ui.loading.created).toHaveLength(2);
+    expect(s.ui.loading.showing).toEqual([]);
+  });
+
+  it.each([
+    ['a success', 200, { avatar: '', nickname: 'Zoe' }],
+    ['a failure', 400, { header_popup: 'Pseudo invalide', message: 'Trop court.' }],
+  ])('%s arriving once the modal has closed is ignored, and the modal underneath stays', async (_c, status, body) => {
+    const s = setup();
+    const record = await s.ui.modal.create({});
+    await record.present();
+    let release!: () => void;
+    s.http.when('POST', NICKNAME_URL, () => new Promise((r) => (release = () => r({ status, body }))));
+    const running = s.page.change_pseudo({ pseudo: 'Zoe' });
+    await vi.waitFor(() => expect(s.http.sentTo(NICKNAME_URL)).toHaveLength(1));
+    s.page.hide_modal();
+    release();
+    await running;
+    expect([s.nav.pseudo, s.ui.alert.created.length, record.dismissed]).toEqual(['', 0, false]);
+    expect(s.ui.loading.showing).toEqual([]);
   });
 
   it('a taken pseudo (409) shows the server texts with a single "OK" and stays open', async () => {

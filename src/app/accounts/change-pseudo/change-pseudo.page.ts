@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { AlertController, LoadingController, ModalController } from '@ionic/angular';
 import { PageHitService } from '../../analytics/page-hit.service';
@@ -6,8 +6,12 @@ import { ScreenSize } from '../../platform/screen-size/screen-size';
 import { ApiService } from '../../services/api.service';
 import { FirebaseService } from '../../services/firebase.service';
 import { NaviguationService } from '../../services/naviguation.service';
+import { BusyOverlay } from '../../shared/busy-overlay';
 
 export const PSEUDO_PATTERN = '^[A-Za-z0-9_-]+$';
+
+/** The id the record modal gives this modal, by which it closes itself. */
+export const CHANGE_PSEUDO_MODAL_ID = 'change-pseudo';
 
 interface PseudoForm {
   pseudo: string;
@@ -20,7 +24,7 @@ interface PseudoForm {
   styleUrls: ['./change-pseudo.page.scss'],
   standalone: false,
 })
-export class ChangePseudoPage implements OnInit {
+export class ChangePseudoPage implements OnInit, OnDestroy {
   private readonly api = inject(ApiService);
   private readonly firebase = inject(FirebaseService);
   private readonly naviguation = inject(NaviguationService);
@@ -34,7 +38,11 @@ export class ChangePseudoPage implements OnInit {
   readonly authForm: FormGroup = inject(FormBuilder).group({
     pseudo: ['', [Validators.required, Validators.pattern(PSEUDO_PATTERN)]],
   });
-  loader: HTMLIonLoadingElement | undefined;
+  /** The overlay of the request in progress. */
+  loader: BusyOverlay | undefined;
+  /** A request runs. */
+  requesting = false;
+  private closed = false;
   height = 0;
   calc_height = false;
 
@@ -55,50 +63,63 @@ export class ChangePseudoPage implements OnInit {
     this.calc_height = true;
   }
 
+  /** Closes this modal, and only this one: the record modal underneath stays. */
   hide_modal(): void {
-    void this.modalCtrl.dismiss({ dismissed: true }).catch(() => undefined);
+    this.closed = true;
+    void this.modalCtrl.dismiss({ dismissed: true }, undefined, CHANGE_PSEUDO_MODAL_ID).catch(() => undefined);
   }
 
+  ionViewWillLeave(): void {
+    this.closed = true;
+  }
+
+  ngOnDestroy(): void {
+    this.closed = true;
+  }
+
+  /** Registers the pseudo; a tap while a request runs does nothing, and an answer once closed is ignored. */
   async change_pseudo(value: PseudoForm): Promise<void> {
-    this.loader = await this.loadingCtrl.create({
-      spinner: null,
-      cssClass: 'loader-tarv',
-      showBackdrop: true,
-      backdropDismiss: false,
-    });
-    await this.loader.present();
+    if (this.requesting || this.closed) return;
+    this.requesting = true;
+    const loader = new BusyOverlay(this.loadingCtrl);
+    this.loader = loader;
+    let outcome: () => Promise<void>;
+    try {
+      await loader.show();
+      outcome = await this.register(value);
+    } catch {
+      outcome = () => this.retryAlert('Erreur ', 'Une erreur est Survenu', value);
+    } finally {
+      loader.hide();
+      if (this.loader === loader) this.loader = undefined;
+      this.requesting = false;
+    }
+    if (!this.closed) await outcome();
+  }
+
+  /** Runs the request and tells what to do once the overlay is gone. */
+  private async register(value: PseudoForm): Promise<() => Promise<void>> {
     if (!this.api.load_config) {
       try {
         await this.api.Get_Menu();
       } catch {
-        await this.hideLoader();
-        await this.retryAlert('Erreur réseau', 'Vérifier votre connexion internet', value);
+        return () => this.retryAlert('Erreur réseau', 'Vérifier votre connexion internet', value);
       }
-      if (!this.api.load_config) return;
+      if (!this.api.load_config) return async () => undefined;
     }
-    let token: string | null;
-    try {
-      token = await this.firebase.get_token();
-    } catch {
-      token = null;
-    }
-    if (!token) {
-      // Without a push token the service cannot be asked.
-      await this.hideLoader();
-      await this.retryAlert('Erreur ', 'Une erreur est Survenu', value);
-      return;
-    }
+    // Without a push token the service cannot be asked.
+    const token = await this.firebase.get_token().catch(() => null);
+    if (!token) return () => this.retryAlert('Erreur ', 'Une erreur est Survenu', value);
     try {
       const auth = await this.api.auth_pseudo_avatar();
       await this.api.Userexist(this.naviguation.id_user ?? '', token, auth, value.pseudo);
     } catch (failure) {
-      await this.hideLoader();
-      await this.failed(failure as { status?: number; error?: string }, value);
-      return;
+      return () => this.failed(failure as { status?: number; error?: string }, value);
     }
-    await this.hideLoader();
-    await this.naviguation.update_avatar_pseudo('', value.pseudo);
-    this.hide_modal();
+    return async () => {
+      await this.naviguation.update_avatar_pseudo('', value.pseudo);
+      this.hide_modal();
+    };
   }
 
   private async failed(failure: { status?: number; error?: string }, value: PseudoForm): Promise<void> {
@@ -137,11 +158,5 @@ export class ChangePseudoPage implements OnInit {
       ],
     });
     await alert.present();
-  }
-
-  private async hideLoader(): Promise<void> {
-    const loader = this.loader;
-    this.loader = undefined;
-    await loader?.dismiss().catch(() => undefined);
   }
 }

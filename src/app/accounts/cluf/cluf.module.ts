@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { SharedModule } from '../../shell/shared.module';
+import { SharedModule } from '../../shared/shared.module';
 import { ClufPage } from './cluf.page';
 
 /** The licence modal, presented by the register screens. */

@@ -3,7 +3,7 @@ import { LoadingController, ModalController, ViewDidEnter } from '@ionic/angular
 import { PageHitService } from '../../analytics/page-hit.service';
 import { ApiService } from '../../services/api.service';
 import { TipsService } from '../../services/tips.service';
-import { BusyOverlay } from '../../shell/busy-overlay';
+import { BusyOverlay } from '../../shared/busy-overlay';
 
 const TIP_DELAY_MS = 300;
 

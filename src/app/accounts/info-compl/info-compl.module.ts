@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { SharedModule } from '../../shell/shared.module';
+import { SharedModule } from '../../shared/shared.module';
 import { InfoComplPageRoutingModule } from './info-compl-routing.module';
 import { InfoComplPage } from './info-compl.page';
 

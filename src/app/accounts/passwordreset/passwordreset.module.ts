@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { SharedModule } from '../../shell/shared.module';
+import { SharedModule } from '../../shared/shared.module';
 import { PasswordresetPageRoutingModule } from './passwordreset-routing.module';
 import { PasswordresetPage } from './passwordreset.page';
 

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { SharedModule } from '../../shell/shared.module';
+import { SharedModule } from '../../shared/shared.module';
 import { UpdateComptePageRoutingModule } from './update-compte-routing.module';
 import { UpdateComptePage } from './update-compte.page';
 

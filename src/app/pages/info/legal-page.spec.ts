@@ -6,11 +6,12 @@ import { CookiePage } from './cookie/cookie.page';
 import { LegalPage } from './legal-page';
 import { MentionPage } from './mention/mention.page';
 import { createInfoPage } from './testing/create-info-page';
-import { flush } from './testing/fake-documents-api';
+import { HeldCall } from '../../testing/fake-api';
+import { flush } from '../../testing/flush';
 
 const HTML = '<p>Texte <a href="https://zav.example/a">a</a></p>';
 
-const PAGES: [string, Type<LegalPage>, string, Record<string, unknown>, string, [string, string], boolean][] = [
+const PAGES: [string, Type<LegalPage>, HeldCall, Record<string, unknown>, string, [string, string], boolean][] = [
   [
     'privacy',
     ConfidentialitePage,

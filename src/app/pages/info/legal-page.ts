@@ -5,7 +5,7 @@ import { PageHitScreen } from '../../analytics/page-hits';
 import { ApiService } from '../../services/api.service';
 import { NaviguationService } from '../../services/naviguation.service';
 import { TipsService } from '../../services/tips.service';
-import { BusyOverlay } from '../../shell/busy-overlay';
+import { BusyOverlay } from '../../shared/busy-overlay';
 
 /** What the privacy, cookie and legal-notice pages share: their document fetched behind the overlay, their hit. */
 @Directive()

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { SharedModule } from '../../shell/shared.module';
+import { SharedModule } from '../../shared/shared.module';
 import { DoublesalairePageRoutingModule } from './doublesalaire-routing.module';
 import { DoublesalairePage } from './doublesalaire.page';
 

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
-import { SharedModule } from '../../shell/shared.module';
+import { SharedModule } from '../../shared/shared.module';
 import { HomePageRoutingModule } from './home-routing.module';
-import { ImgLoaderModule } from '../../shell/img-loader/img-loader.module';
+import { ImgLoaderModule } from '../../shared/img-loader/img-loader.module';
 import { DatefeedPipe } from './datefeed.pipe';
 import { HomePage } from './home.page';
 

@@ -2,8 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { FeedPage, FeedPost } from '../../services/api.models';
 import { NaviguationService } from '../../services/naviguation.service';
 import { JsonConfig } from '../../services/remote-config.models';
+import { RecordPage } from '../record/record.page';
 import { radioFakes, settle } from '../testing/radio-fakes';
 import { HomePage } from './home.page';
+import { keepNavigations } from '../../testing/navigation-calls';
 
 const post = (message: string, extra: Partial<FeedPost> = {}): FeedPost => ({
   attachment_type: 'photo',
@@ -22,7 +24,7 @@ const page = (messages: string[], next: string | null): FeedPage => ({
 
 function setup() {
   const fakes = radioFakes();
-  fakes.api.json_config = { module_facebook: { feed_template: 'http://127.0.0.1/feed/1' } } as Partial<JsonConfig>;
+  fakes.api.json_config = { module_facebook: { feed_template: 'http://127.0.0.1/feed/1' } } as JsonConfig;
   TestBed.configureTestingModule({ providers: fakes.providers });
   const home = TestBed.runInInjectionContext(() => new HomePage());
   return { ...fakes, home, nav: TestBed.inject(NaviguationService) };
@@ -119,10 +121,8 @@ describe('home feed', () => {
   });
 
   it('sends its hit once the session is restored, and asks for its tip', async () => {
-    const { home, platform, nav } = setup();
-    const tips: string[] = [];
-    home['tips'].showtips = (name: string) => void tips.push(name);
-    home['tips'].inittips = async () => undefined;
+    const { home, platform, nav, tips: fakeTips } = setup();
+    const tips = fakeTips.asked;
     home.ionViewDidEnter();
     await settle();
     vi.advanceTimersByTime(600);
@@ -169,15 +169,14 @@ describe('home posts and tiles', () => {
 
   it('sends the tiles where they lead, with the account rule', () => {
     const { home, nav } = setup();
-    const calls: unknown[][] = [];
-    nav.change_page = async (...args: unknown[]) => void calls.push(args);
+    const calls = keepNavigations(nav);
     home.goTo('games', true);
     home.goTo('podcast', false);
     home.openRecord();
     expect(calls).toEqual([
       ['games', 'root', true],
       ['podcast', 'root', false],
-      ['record', 'root', true, false, false, home.page_record, 'audio'],
+      ['record', 'root', true, false, false, RecordPage, 'audio'],
     ]);
   });
 });

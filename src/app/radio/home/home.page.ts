@@ -1,6 +1,7 @@
-import { Component, Type, ViewChild, inject } from '@angular/core';
+import { Component, ViewChild, inject } from '@angular/core';
 import { IonContent, Platform } from '@ionic/angular';
 import { PageHitService } from '../../analytics/page-hit.service';
+import { openOutside } from '../../shared/document-links/openable-link';
 import { SystemBrowser } from '../../platform/system-browser/system-browser';
 import { VideoPlayer } from '../../platform/video-player/video-player';
 import { FeedPage, FeedPost } from '../../services/api.models';
@@ -10,8 +11,8 @@ import { NaviguationService } from '../../services/naviguation.service';
 import { TipsService } from '../../services/tips.service';
 import { whenReady } from '../../services/when-ready';
 import { HomeTile, MenuModule } from '../../services/remote-config.models';
-import { ImageAttribute } from '../../shell/img-loader/img-loader.component';
-import { RecordPage } from '../record/record.page';
+import { ImageAttribute } from '../../shared/img-loader/img-loader.component';
+import { RecordModalOpener } from '../record/record-modal-opener';
 
 /** Post types the feed shows; any other takes an empty place. */
 export const POST_TYPES = ['video_inline', 'photo', 'album', 'share', 'photo_link_share'];
@@ -36,13 +37,13 @@ export class HomePage {
   private readonly platform = inject(Platform);
   private readonly systemBrowser = inject(SystemBrowser);
   private readonly videoPlayer = inject(VideoPlayer);
+  private readonly recordModal = inject(RecordModalOpener);
 
   @ViewChild(IonContent) content?: IonContent;
 
   actus: FeedPost[] = [];
   url_api_actu = '';
   disabled_infinite = true;
-  page_record = RecordPage as Type<unknown>;
   imageAttributes: ImageAttribute[] = [{ element: 'class', value: 'image_feed' }];
 
   /** Bumped by every first-page load: pages asked for before it are dropped when they arrive. */
@@ -73,7 +74,7 @@ export class HomePage {
   }
 
   openRecord(): void {
-    void this.naviguation.change_page('record', 'root', true, false, false, this.page_record, 'audio');
+    void this.recordModal.navigate();
   }
 
   isShown(post: FeedPost): boolean {
@@ -83,7 +84,7 @@ export class HomePage {
   launch(url: string, tap: Event): void {
     const target = tap.target as Element | null;
     if (target?.classList.value === 'zone_clic') return;
-    if (url !== '' && url !== undefined && url !== null) this.systemBrowser.open(url);
+    openOutside(this.systemBrowser, url);
   }
 
   launch_video(url: string): void {

@@ -1,4 +1,5 @@
 import { Component, Input, inject } from '@angular/core';
+import { openOutside } from '../../shared/document-links/openable-link';
 import { SystemBrowser } from '../../platform/system-browser/system-browser';
 
 /** A crew member's Twitter and Instagram pictograms, opened in the system browser. */
@@ -17,6 +18,6 @@ export class MemberLinksComponent {
   @Input() instagram = '';
 
   launch(url: string): void {
-    this.systemBrowser.open(url);
+    openOutside(this.systemBrowser, url);
   }
 }

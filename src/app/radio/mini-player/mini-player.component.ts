@@ -1,4 +1,4 @@
-import { Component, Type, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { AudioService } from '../../services/audio.service';
 import { NaviguationService } from '../../services/naviguation.service';
 import { PlayerPage } from '../player/player.page';
@@ -30,6 +30,6 @@ export class MiniPlayerComponent {
   }
 
   open_player(): void {
-    void this.naviguation.open_modal(PlayerPage as Type<unknown>, 'PLayer', false);
+    void this.naviguation.open_modal(PlayerPage, 'PLayer', false);
   }
 }

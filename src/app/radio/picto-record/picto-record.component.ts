@@ -1,7 +1,6 @@
-import { Component, Type, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { ApiService } from '../../services/api.service';
-import { NaviguationService } from '../../services/naviguation.service';
-import { RecordPage } from '../record/record.page';
+import { RecordModalOpener } from '../record/record-modal-opener';
 
 /** The header microphone: opens the record modal (after sign-in when needed). */
 @Component({
@@ -12,7 +11,7 @@ import { RecordPage } from '../record/record.page';
 })
 export class PictoRecordComponent {
   private readonly api = inject(ApiService);
-  private readonly naviguation = inject(NaviguationService);
+  private readonly recordModal = inject(RecordModalOpener);
 
   get visible(): boolean {
     const audio = this.api.load_config ? this.api.json_config?.module_record?.audio : undefined;
@@ -20,7 +19,6 @@ export class PictoRecordComponent {
   }
 
   openRecordModal(kind: string): void {
-    this.naviguation.record_page_type = kind;
-    void this.naviguation.open_modal(RecordPage as Type<unknown>, 'record', true);
+    void this.recordModal.open(kind);
   }
 }

@@ -2,7 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { PictoRecordComponent } from './picto-record.component';
 
-/** The header microphone, for every page module (through the shared module). */
+/** The header microphone, shown by the page header (through `RadioFrameModule`). */
 @NgModule({
   imports: [CommonModule],
   declarations: [PictoRecordComponent],

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { SharedModule } from '../../shell/shared.module';
+import { SharedModule } from '../../shared/shared.module';
 import { PlayerPageRoutingModule } from './player-routing.module';
 import { MiniPlayerModule } from '../mini-player/mini-player.module';
 import { PodcastEntryModule } from '../podcast-entry/podcast-entry.module';

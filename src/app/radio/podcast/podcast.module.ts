@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
-import { SharedModule } from '../../shell/shared.module';
-import { ImgLoaderModule } from '../../shell/img-loader/img-loader.module';
+import { SharedModule } from '../../shared/shared.module';
+import { ImgLoaderModule } from '../../shared/img-loader/img-loader.module';
 import { PodcastEntryModule } from '../podcast-entry/podcast-entry.module';
 import { PodcastPageRoutingModule } from './podcast-routing.module';
 import { PodcastPage } from './podcast.page';

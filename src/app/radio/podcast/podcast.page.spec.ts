@@ -26,9 +26,8 @@ describe('podcast page', () => {
   afterEach(() => vi.useRealTimers());
 
   it('sends its hit, refreshes the feed and asks for its tip each time it is shown', async () => {
-    const { page, platform, api, audio } = setup();
-    const tips: string[] = [];
-    page['tips'].showtips = (name: string) => void tips.push(name);
+    const { page, platform, api, audio, tips: fakeTips } = setup();
+    const tips = fakeTips.asked;
     page.ionViewDidEnter();
     await settle();
     expect(platform.tag.hits.length).toBe(1);

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { ChangePseudoPageModule } from '../../accounts/change-pseudo/change-pseudo.module';
-import { SharedModule } from '../../shell/shared.module';
+import { SharedModule } from '../../shared/shared.module';
 import { RecordRingComponent } from './record-ring.component';
 import { RecordPage } from './record.page';
 

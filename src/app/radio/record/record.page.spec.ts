@@ -1,6 +1,7 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PhonePlatform } from '../../../environments/settings';
-import { ChangePseudoPage } from '../../accounts/change-pseudo/change-pseudo.page';
+import { CHANGE_PSEUDO_MODAL_ID, ChangePseudoPage } from '../../accounts/change-pseudo/change-pseudo.page';
 import { PermissionState } from '../../platform/permissions/permissions';
 import { FakePlatform } from '../../platform/testing/fake-platform';
 import { ApiService } from '../../services/api.service';
@@ -9,6 +10,7 @@ import { NaviguationService } from '../../services/naviguation.service';
 import { PlayerStatus } from '../../services/audio.models';
 import { JsonConfig } from '../../services/remote-config.models';
 import { FakeUiKit } from '../../testing/ui-kit-fakes';
+import { RecordRingComponent } from './record-ring.component';
 import { RecordPage } from './record.page';
 
 interface Options {
@@ -214,10 +216,15 @@ describe('RecordPage', () => {
     expect(s.page.currentStatus_audio).toBe(4);
   });
 
-  it('without a pseudo a press opens the pseudo modal and records nothing', async () => {
+  it('without a pseudo a press opens the pseudo modal, once for quick presses, and records nothing', async () => {
     const s = await setup({ pseudo: '' });
+    s.page.changeStatus(0);
     await hold(s, 5000);
-    expect(s.ui.modal.showing.map((m) => m.options)).toEqual([{ component: ChangePseudoPage, cssClass: 'css-modal' }]);
+    s.page.changeStatus(0);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.ui.modal.showing.map((m) => m.options)).toEqual([
+      { component: ChangePseudoPage, cssClass: 'css-modal', id: CHANGE_PSEUDO_MODAL_ID },
+    ]);
     expect(s.page.currentStatus_audio).toBe(0);
     expect(s.platform.recorder.created).toEqual([]);
 
@@ -342,3 +349,90 @@ function setupWith(
     },
   });
 }
+
+describe('RecordPage, as drawn', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** The modal's own template, the UI kit's elements left undrawn. */
+  async function render() {
+    const platform = new FakePlatform();
+    platform.settings.RECORD_DURATION = 20;
+    platform.permissions.states.microphone = 'granted';
+    TestBed.configureTestingModule({
+      declarations: [RecordPage, RecordRingComponent],
+      schemas: [CUSTOM_ELEMENTS_SCHEMA],
+      providers: [...platform.providers(), ...new FakeUiKit().providers()],
+    });
+    const api = TestBed.inject(ApiService);
+    api.load_config = true;
+    api.json_config = {
+      module_record: { audio: { page_send_picture: 'https://img.test/merci.png' } },
+    } as unknown as JsonConfig;
+    TestBed.inject(NaviguationService).logged = true;
+    const fixture = TestBed.createComponent(RecordPage);
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(0);
+    const root = fixture.nativeElement as HTMLElement;
+    const shows = (selector: string) => root.querySelector(selector) !== null;
+    const show = (state: number) => {
+      fixture.componentInstance.currentStatus_audio = state;
+      fixture.detectChanges();
+    };
+    return { fixture, root, shows, show };
+  }
+
+  const CONTROLS = ['.record-button', '.record-play', '.record-pause', '.record-send'];
+
+  it.each([
+    [
+      0,
+      'ENREGISTREZ ET ENVOYEZ VOTRE SON A TARV',
+      'Maintenez votre doigt appuyé sur le bouton rouge pour enregistrer',
+      null,
+      ['.record-button'],
+    ],
+    [1, '', 'Enregistrement en cours...', 'ring-record', ['.record-button']],
+    [
+      2,
+      'Votre message est enregistré<br> Envoyez-le vite à Tarv !',
+      "Vous avez la possibilité de l'écouter et de le réenregistrer",
+      null,
+      ['.record-button', '.record-play', '.record-send'],
+    ],
+    [3, '', 'Votre enregistrement..', 'ring-audio', ['.record-pause', '.record-send']],
+  ])('state %i: its texts, its ring and only its controls', async (state, title, description, ring, controls) => {
+    const { root, shows, show } = await render();
+    show(state);
+    expect(root.querySelector('.record-view')?.getAttribute('data-state')).toBe(String(state));
+    expect(root.querySelector('.record-title')!.innerHTML).toBe(title);
+    expect(root.querySelector('.record-description')!.innerHTML).toBe(description);
+    expect(root.querySelector('app-record-ring')?.className ?? null).toBe(ring);
+    expect(CONTROLS.filter(shows)).toEqual(controls);
+    expect(shows('.record-thanks')).toBe(false);
+  });
+
+  it('draws the ring on the seconds recorded while recording, and the counter', async () => {
+    const { fixture, root, show } = await render();
+    expect(root.querySelector('.record-counter')!.textContent).toBe(' Max 00:20 ');
+    Object.assign(fixture.componentInstance, { sec: 5, duree: 20 });
+    show(1);
+    const ring = root.querySelector('app-record-ring circle.ring-value')!;
+    const full = Number(ring.getAttribute('stroke-dasharray'));
+    expect(Number(ring.getAttribute('stroke-dashoffset'))).toBeCloseTo(full * 0.75);
+    expect(root.querySelector('.record-button')!.classList.contains('pressed')).toBe(true);
+  });
+
+  it('after sending: the thanks, the configured picture and "Envoyer un nouveau son" back to the start', async () => {
+    const { fixture, root, shows, show } = await render();
+    show(4);
+    expect(shows('.record-view')).toBe(false);
+    expect(root.querySelector('.record-thanks-title')!.textContent).toBe('Votre message a bien été envoyé.');
+    expect(root.querySelector('.record-send-picture')!.getAttribute('src')).toBe('https://img.test/merci.png');
+    expect(shows('.record-logo')).toBe(true);
+    (root.querySelector('.record-again') as HTMLElement).click();
+    fixture.detectChanges();
+    expect(shows('.record-logo')).toBe(false);
+    expect(root.querySelector('.record-view')?.getAttribute('data-state')).toBe('0');
+  });
+});

@@ -1,7 +1,7 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { AlertController, LoadingController, ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
-import { ChangePseudoPage } from '../../accounts/change-pseudo/change-pseudo.page';
+import { CHANGE_PSEUDO_MODAL_ID, ChangePseudoPage } from '../../accounts/change-pseudo/change-pseudo.page';
 import { BackButtonSource } from '../../platform/back-button/back-button-source';
 import { Device } from '../../platform/device/device';
 import { PermissionState, Permissions } from '../../platform/permissions/permissions';
@@ -63,6 +63,7 @@ export class RecordPage implements OnInit, OnDestroy {
   private finalisation?: ReturnType<typeof setTimeout>;
   private finalisationLoader?: HTMLIonLoadingElement;
   private pseudoModal?: HTMLIonModalElement;
+  private pseudoOpening = false;
   private left = false;
 
   get RECORD_DURATION(): number {
@@ -104,7 +105,7 @@ export class RecordPage implements OnInit, OnDestroy {
     }
     if (this.left) return;
     this.applyHeaderRule();
-    this.naviguation.record_page_type = '';
+    this.naviguation.clear_record_page_type();
     this.initTime_audio();
     void this.check_permission_audio();
   }
@@ -381,14 +382,21 @@ export class RecordPage implements OnInit, OnDestroy {
     await alert.present();
   }
 
+  /** Presents the pseudo modal above this one, at most once at a time. */
   open_change_seudo(): void {
-    void this.modalCtrl.create({ component: ChangePseudoPage, cssClass: 'css-modal' }).then(async (modal) => {
-      this.pseudoModal = modal;
-      void modal.onDidDismiss().then(() => {
-        if (this.pseudoModal === modal) this.pseudoModal = undefined;
-      });
-      await modal.present();
-    });
+    if (this.pseudoModal || this.pseudoOpening) return;
+    this.pseudoOpening = true;
+    void this.modalCtrl
+      .create({ component: ChangePseudoPage, cssClass: 'css-modal', id: CHANGE_PSEUDO_MODAL_ID })
+      .then(async (modal) => {
+        this.pseudoModal = modal;
+        void modal.onDidDismiss().then(() => {
+          if (this.pseudoModal === modal) this.pseudoModal = undefined;
+        });
+        await modal.present();
+      })
+      .catch(() => undefined)
+      .finally(() => (this.pseudoOpening = false));
   }
 
   /** Closes, after warning that an unsent recording will be deleted. */

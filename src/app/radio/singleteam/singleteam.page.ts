@@ -19,9 +19,8 @@ export class SingleteamPage implements OnInit {
   member: TeamMember | undefined;
 
   ngOnInit(): void {
-    const handed = this.naviguation.pass_data_member as TeamMember | undefined;
+    const handed = this.naviguation.take_passed_member() as TeamMember | undefined;
     this.member = handed && !Array.isArray(handed) && typeof handed === 'object' ? handed : undefined;
-    this.naviguation.pass_data_member = [];
     this.pageHit.send('singleteam', this.member?.title ?? '');
     setTimeout(() => this.tips.showtips('SingleTeamPage'), 300);
   }

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { MemberLinksModule } from '../member-links/member-links.module';
-import { SharedModule } from '../../shell/shared.module';
+import { SharedModule } from '../../shared/shared.module';
 import { TeamPageRoutingModule } from './team-routing.module';
 import { TeamPage } from './team.page';
 

@@ -5,7 +5,8 @@ import { TeamMember } from '../../services/api.models';
 import { ApiService } from '../../services/api.service';
 import { NaviguationService } from '../../services/naviguation.service';
 import { TipsService } from '../../services/tips.service';
-import { BusyOverlay } from '../../shell/busy-overlay';
+import { BusyOverlay } from '../../shared/busy-overlay';
+import { teamMembers } from './team-members';
 
 /** The show's crew. */
 @Component({
@@ -27,7 +28,7 @@ export class TeamPage implements OnInit {
     await this.busy.show();
     try {
       const members = await this.api.Get_team_page();
-      this.teamMembers = Array.isArray(members) ? members : [];
+      this.teamMembers = teamMembers(members);
       this.busy.hide();
       setTimeout(() => this.tips.showtips('TeamPage'), 300);
     } catch {
@@ -42,7 +43,7 @@ export class TeamPage implements OnInit {
   /** Opens the member page of a member who has a biography. */
   loadPage(member: TeamMember): void {
     if (!member.member_description) return;
-    this.naviguation.pass_data_member = member;
+    this.naviguation.pass_member(member);
     void this.naviguation.change_page('singleteam', 'forward');
   }
 

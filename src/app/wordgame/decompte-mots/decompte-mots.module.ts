@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { SharedModule } from '../../shell/shared.module';
+import { SharedModule } from '../../shared/shared.module';
 import { DecompteMotsPageRoutingModule } from './decompte-mots-routing.module';
 import { DecompteMotsPage } from './decompte-mots.page';
 

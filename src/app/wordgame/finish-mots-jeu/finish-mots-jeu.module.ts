@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { SharedModule } from '../../shell/shared.module';
+import { SharedModule } from '../../shared/shared.module';
 import { FinishMotsJeuPageRoutingModule } from './finish-mots-jeu-routing.module';
 import { FinishMotsJeuPage } from './finish-mots-jeu.page';
 

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { SharedModule } from '../../shell/shared.module';
+import { SharedModule } from '../../shared/shared.module';
 import { InitJeuMotsPageRoutingModule } from './init-jeu-mots-routing.module';
 import { InitJeuMotsPage } from './init-jeu-mots.page';
 

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { SharedModule } from '../../shell/shared.module';
+import { SharedModule } from '../../shared/shared.module';
 import { JeuMotPageRoutingModule } from './jeu-mot-routing.module';
 import { JeuMotPage } from './jeu-mot.page';
 

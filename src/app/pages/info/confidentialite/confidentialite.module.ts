@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { SharedModule } from '../../../shell/shared.module';
+import { SharedModule } from '../../../shared/shared.module';
 import { ConfidentialitePageRoutingModule } from './confidentialite-routing.module';
 import { ConfidentialitePage } from './confidentialite.page';
 

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
-import { ImgLoaderModule } from '../../../shell/img-loader/img-loader.module';
-import { SharedModule } from '../../../shell/shared.module';
+import { ImgLoaderModule } from '../../../shared/img-loader/img-loader.module';
+import { SharedModule } from '../../../shared/shared.module';
 import { ContactPageRoutingModule } from './contact-routing.module';
 import { ContactPage } from './contact.page';
 

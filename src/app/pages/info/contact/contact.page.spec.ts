@@ -3,11 +3,13 @@ import { PhonePlatform } from '../../../../environments/settings';
 import { FakePlatform } from '../../../platform/testing/fake-platform';
 import { TipsService } from '../../../services/tips.service';
 import { createInfoPage } from '../testing/create-info-page';
-import { FakeDocumentsApi, flush } from '../testing/fake-documents-api';
+import { FakeApi } from '../../../testing/fake-api';
+import { flush } from '../../../testing/flush';
+import { JsonConfig } from '../../../services/remote-config.models';
 import { CONTACT_SETTINGS } from './contact-settings';
 import { ContactPage } from './contact.page';
 
-function setup(os: PhonePlatform = 'android', init?: (p: FakePlatform, api: FakeDocumentsApi) => void) {
+function setup(os: PhonePlatform = 'android', init?: (p: FakePlatform, api: FakeApi) => void) {
   return createInfoPage(ContactPage, os, init);
 }
 
@@ -19,7 +21,7 @@ describe('ContactPage', () => {
     expect(api.calls).toEqual(['Get_Menu']);
     expect(page.imageAttributes).toEqual([{ element: 'class', value: 'image_contact' }]);
     expect(page.headerPicture).toBe('');
-    api.json_config = { module_contact_us: { header_picture: 'https://zav.example/contact.jpg' } };
+    api.json_config = { module_contact_us: { header_picture: 'https://zav.example/contact.jpg' } } as JsonConfig;
     api.load_config = true;
     api.answer('Get_Menu', api.json_config);
     expect(page.headerPicture).toBe('https://zav.example/contact.jpg');

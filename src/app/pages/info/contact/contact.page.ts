@@ -6,7 +6,7 @@ import { SystemBrowser } from '../../../platform/system-browser/system-browser';
 import { ApiService } from '../../../services/api.service';
 import { NaviguationService } from '../../../services/naviguation.service';
 import { TipsService } from '../../../services/tips.service';
-import { ImageAttribute } from '../../../shell/img-loader/img-loader.component';
+import { ImageAttribute } from '../../../shared/img-loader/img-loader.component';
 import { CONTACT_SETTINGS } from './contact-settings';
 
 @Component({

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { SharedModule } from '../../../shell/shared.module';
+import { SharedModule } from '../../../shared/shared.module';
 import { CookiePageRoutingModule } from './cookie-routing.module';
 import { CookiePage } from './cookie.page';
 

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { SharedModule } from '../../../shell/shared.module';
+import { SharedModule } from '../../../shared/shared.module';
 import { MentionPageRoutingModule } from './mention-routing.module';
 import { MentionPage } from './mention.page';
 

@@ -1,6 +1,6 @@
 import { PhonePlatform } from '../../../../environments/settings';
 import { createInfoPage } from '../testing/create-info-page';
-import { flush } from '../testing/fake-documents-api';
+import { flush } from '../../../testing/flush';
 import { OtherappPage } from './otherapp.page';
 import { STORE_SETTINGS } from './store-settings';
 

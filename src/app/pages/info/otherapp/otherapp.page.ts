@@ -6,7 +6,7 @@ import { Device } from '../../../platform/device/device';
 import { OtherApp, OtherAppTarget } from '../../../services/remote-config.models';
 import { ApiService } from '../../../services/api.service';
 import { NaviguationService } from '../../../services/naviguation.service';
-import { BusyOverlay } from '../../../shell/busy-overlay';
+import { BusyOverlay } from '../../../shared/busy-overlay';
 import { OtherAppRow } from './other-app';
 import { STORE_SETTINGS } from './store-settings';
 

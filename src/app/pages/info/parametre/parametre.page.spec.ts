@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { FakePlatform } from '../../../platform/testing/fake-platform';
 import { TipsService } from '../../../services/tips.service';
 import { createInfoPage } from '../testing/create-info-page';
-import { flush } from '../testing/fake-documents-api';
+import { flush } from '../../../testing/flush';
 import { ParametrePage } from './parametre.page';
 
 const DOCS = {

@@ -10,7 +10,7 @@ import { APP_SETTINGS } from '../../../platform/settings.token';
 import { ApiService } from '../../../services/api.service';
 import { NaviguationService } from '../../../services/naviguation.service';
 import { TipsService } from '../../../services/tips.service';
-import { BusyOverlay } from '../../../shell/busy-overlay';
+import { BusyOverlay } from '../../../shared/busy-overlay';
 import { ConfidentialiteDocument, CookieDocument, MentionDocument } from '../../../services/api.models';
 
 @Component({

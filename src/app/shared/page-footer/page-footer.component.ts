@@ -1,4 +1,5 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { PAGE_FOOTER_PLAYER } from '../page-frame-slots';
 
 /** The pages' shared footer: a page's own footer lines, then the mini-player at the foot. */
 @Component({
@@ -7,4 +8,6 @@ import { Component } from '@angular/core';
   styleUrls: ['./page-footer.component.scss'],
   standalone: false,
 })
-export class PageFooterComponent {}
+export class PageFooterComponent {
+  readonly player = inject(PAGE_FOOTER_PLAYER, { optional: true });
+}

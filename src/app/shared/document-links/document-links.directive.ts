@@ -1,6 +1,6 @@
 import { Directive, ElementRef, HostListener, inject } from '@angular/core';
 import { SystemBrowser } from '../../platform/system-browser/system-browser';
-import { openableHref } from './openable-link';
+import { openOutside } from './openable-link';
 
 /**
  * On a block showing a published document: a tap on one of its links opens the address
@@ -17,7 +17,6 @@ export class DocumentLinksDirective {
     const link = target?.closest?.('a, area');
     if (!link || !this.host.nativeElement.contains(link)) return;
     event.preventDefault();
-    const url = openableHref(link.getAttribute('href'));
-    if (url) this.browser.open(url);
+    openOutside(this.browser, link.getAttribute('href'));
   }
 }

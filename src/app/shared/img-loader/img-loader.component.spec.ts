@@ -1,14 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { ImageCache } from '../../platform/image-cache/image-cache';
-import { Pending } from '../../radio/testing/radio-fakes';
+import { Deferred } from '../../testing/deferred';
 import { ImgLoaderComponent } from './img-loader.component';
 
 describe('cached image loader', () => {
   it('shows the cached picture of the latest address only, with the given attributes', async () => {
-    const answers = new Map<string, Pending<string>>();
+    const answers = new Map<string, Deferred<string>>();
     const cache = {
       getImagePath: (url: string) => {
-        const answer = new Pending<string>();
+        const answer = new Deferred<string>();
         answers.set(url, answer);
         return answer.promise;
       },

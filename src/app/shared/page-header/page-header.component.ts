@@ -1,9 +1,11 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { NaviguationService } from '../../services/naviguation.service';
+import { PAGE_HEADER_MICROPHONE } from '../page-frame-slots';
 
 /**
  * The pages' shared header: side-menu button on root pages, a back button
- * without text on pages reached forward, the show logo as title.
+ * without text on pages reached forward, the show logo as title, and on some pages the
+ * header microphone.
  */
 @Component({
   selector: 'app-page-header',
@@ -13,9 +15,12 @@ import { NaviguationService } from '../../services/naviguation.service';
 })
 export class PageHeaderComponent {
   readonly naviguation = inject(NaviguationService);
+  readonly microphoneComponent = inject(PAGE_HEADER_MICROPHONE, { optional: true });
 
   /** The page was reached forward: show the back button. */
   @Input() back = false;
+  /** The page shows the header microphone. */
+  @Input() microphone = false;
   /** Replaces the logo's default action (home as root). */
   @Output() readonly logoTap = new EventEmitter<void>();
 

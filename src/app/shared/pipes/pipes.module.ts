@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { DocumentLinksDirective } from './document-links.directive';
+import { DocumentLinksDirective } from '../document-links/document-links.directive';
 import { SafePipe } from './safe.pipe';
 import { SafeurlPipe } from './safeurl.pipe';
 

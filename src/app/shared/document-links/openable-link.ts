@@ -11,3 +11,10 @@ export function openableHref(href: string | null | undefined): string | null {
     return null;
   }
 }
+
+/** Opens the address outside the app when its kind may leave it; any other address opens nothing. */
+export function openOutside(browser: { open(url: string): void }, href: string | null | undefined): boolean {
+  const url = openableHref(href);
+  if (url) browser.open(url);
+  return url !== null;
+}
