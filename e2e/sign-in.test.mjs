@@ -65,9 +65,11 @@ async function openLoginModal(page) {
 /** Clicks a provider button and answers its pop-up dialog with `choose(popup)`. */
 async function withPopup(app, button, choose) {
   const [popup] = await Promise.all([app.context.waitForEvent('page'), button.click()]);
+  // The dialog may close itself before the click returns.
+  const closed = popup.isClosed() ? Promise.resolve() : popup.waitForEvent('close');
   await popup.waitForLoadState();
   await choose(popup);
-  await popup.waitForEvent('close');
+  await closed;
 }
 
 describe('login page', () => {

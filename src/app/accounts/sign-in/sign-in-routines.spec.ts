@@ -430,6 +430,24 @@ describe('SignInRoutines', () => {
       expectOverlaysGone(s);
     });
 
+    it('a second tap while the new session is stored does nothing', async () => {
+      const s = setup('register-page');
+      s.answers['CreateUser_Api'] = [ok(201)];
+      let open!: () => void;
+      const stored = s.nav.connexion;
+      s.nav.connexion = async (user: DataUser) => {
+        await new Promise<void>((r) => (open = r));
+        await stored(user);
+      };
+      const first = s.routines.doRegister(VALUES);
+      await vi.waitFor(() => expect(open).toBeDefined());
+      await s.routines.doRegister(VALUES);
+      open();
+      await first;
+      expect(s.calls['CreateUser_Api']).toHaveLength(1);
+      expect(s.nav.change_page).toHaveBeenCalledTimes(1);
+    });
+
     it('the register modal releases its back button and closes the login modal', async () => {
       const s = setup('register-modal');
       s.answers['CreateUser_Api'] = [ok(201)];

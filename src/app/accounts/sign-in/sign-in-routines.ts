@@ -115,20 +115,23 @@ export class SignInRoutines {
     let failure: unknown;
     try {
       await this.showOverlay();
-      try {
-        reply = await this.api.CreateUser_Api(email.trim(), password);
-      } catch (caught) {
-        failure = caught ?? {};
-      }
+      reply = await this.api.CreateUser_Api(email.trim(), password);
+    } catch (caught) {
+      failure = caught ?? {};
     } finally {
-      await this.endAttempt();
+      await this.hideOverlay();
     }
+    // Still busy while the session is stored: a second tap does nothing.
+    this.starting = true;
     if (reply) {
       const user = reply.status === 201 ? readDataUser(reply.data) : null;
-      if (user && (await this.store(user))) await this.leaveAfterRegistration();
+      const stored = user !== null && (await this.store(user));
+      this.starting = false;
+      if (stored) await this.leaveAfterRegistration();
       else await this.erreur_register(sent);
       return;
     }
+    this.starting = false;
     const status = statusOf(failure);
     if (status === 400) {
       await this.okAlert('', 'Vous avez déjà créé un compte');
