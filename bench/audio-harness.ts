@@ -1,5 +1,7 @@
 // The audio service with lean platform stand-ins that keep no history, so that
 // memory growth measured around it is the service's own. Bundled by bench/audio.mjs.
+// The audio service's collaborators are decorated classes: the bundle compiles them at run time.
+import '@angular/compiler';
 import { Injector, runInInjectionContext } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { Subject } from 'rxjs';
@@ -27,6 +29,22 @@ import {
 } from '../src/app/platform/stream-player/stream-player';
 import { ApiService } from '../src/app/services/api.service';
 import { AudioService } from '../src/app/services/audio.service';
+import { AndroidPlayer } from '../src/app/services/audio/android-player';
+import { CarPlayLists } from '../src/app/services/audio/carplay-lists';
+import { IosPlayer } from '../src/app/services/audio/ios-player';
+import { LiveSetup } from '../src/app/services/audio/live-setup';
+import { LockScreenControls } from '../src/app/services/audio/lock-screen-controls';
+import { MediaHits } from '../src/app/services/audio/media-hits';
+import { NetworkAlert } from '../src/app/services/audio/network-alert';
+import { NowPlayingPoll } from '../src/app/services/audio/now-playing-poll';
+import { VoiceMessages } from '../src/app/services/audio/voice-messages';
+import { FtpUploadService } from '../src/app/services/ftp-upload.service';
+import { FakeFileAccess } from '../src/app/platform/files/fake-file-access';
+import { FileAccess } from '../src/app/platform/files/file-access';
+import { FakeFtpClient } from '../src/app/platform/ftp/fake-ftp-client';
+import { FtpClient } from '../src/app/platform/ftp/ftp-client';
+import { FakeVoiceRecorder } from '../src/app/platform/recorder/fake-voice-recorder';
+import { VoiceRecorder } from '../src/app/platform/recorder/voice-recorder';
 import { EventsService } from '../src/app/services/events.service';
 import { NaviguationService } from '../src/app/services/naviguation.service';
 
@@ -141,8 +159,16 @@ export function makeAudio(platform: PhonePlatform) {
   const controls = new LeanControls();
   const tag = new CountingTagLibrary();
   const api = new StubApi();
+  const files = new FakeFileAccess();
   const injector = Injector.create({
     providers: [
+      // The service's own collaborators (root services in the app).
+      ...[IosPlayer, AndroidPlayer, MediaHits, LockScreenControls, NowPlayingPoll, CarPlayLists, VoiceMessages],
+      ...[LiveSetup, NetworkAlert],
+      FtpUploadService,
+      { provide: FileAccess, useValue: files },
+      { provide: VoiceRecorder, useValue: new FakeVoiceRecorder(files) },
+      { provide: FtpClient, useValue: new FakeFtpClient() },
       { provide: ApiService, useValue: api },
       { provide: NaviguationService, useValue: { logged: true, change_page: async () => undefined } },
       { provide: EventsService, useValue: new EventsService() },

@@ -1,3 +1,4 @@
+// @ts-check
 // Audio benchmark.
 // 1. On a fake clock, for each platform: an hour of live listening (360 now-playing polls with
 //    changing answers), then 200 play requests switching between the live stream and podcasts;
@@ -7,7 +8,7 @@
 //    live stream and for a podcast, on both platforms.
 //   node bench/audio.mjs [--runs 7] [--no-browser]   (run `npx ng build --configuration standin` first)
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -33,8 +34,8 @@ const add = (fn, ms, every) => {
 };
 const real = { setTimeout, setInterval, clearTimeout, clearInterval };
 function installClock() {
-  globalThis.setTimeout = (fn, ms) => add(fn, ms, false);
-  globalThis.setInterval = (fn, ms) => add(fn, ms, true);
+  globalThis.setTimeout = /** @type {any} */ ((fn, ms) => add(fn, ms, false));
+  globalThis.setInterval = /** @type {any} */ ((fn, ms) => add(fn, ms, true));
   globalThis.clearTimeout = globalThis.clearInterval = (id) => clock.timers.delete(id);
 }
 const restoreClock = () => Object.assign(globalThis, real);

@@ -1,3 +1,4 @@
+// @ts-check
 // Podcast page benchmark, in chromium with the CPU slowed 4x against the stand-in:
 // the time to show the podcast page with ten days of 30 files each, the longest
 // main-thread task while scrolling it to the bottom, and the time from a tap on the
@@ -72,7 +73,7 @@ try {
         });
       });
       const scroll = await page.evaluate(async () => {
-        const content = document.querySelector('app-podcast ion-content');
+        const content = /** @type {any} */ (document.querySelector('app-podcast ion-content'));
         const el = await content.getScrollElement();
         let worstFrame = 0;
         let last = performance.now();

@@ -1,3 +1,4 @@
+// @ts-check
 // Start-up benchmark: initial JavaScript transfer size of the production build,
 // and the median time to the home page with its side menu in chromium with the
 // CPU slowed 4x, against the stand-in on loopback.
@@ -15,7 +16,7 @@ const runs = Number(args[args.indexOf('--runs') + 1]) || 7;
 const root = join(import.meta.dirname, '..');
 
 if (!args.includes('--no-build')) {
-  execSync('npm run build', { cwd: root, stdio: 'inherit' });
+  execSync('npm run build', { cwd: root, stdio: 'inherit', env: { ...process.env, TARVELO_DEV_SECRETS: '1' } });
   execSync('npx ng build --configuration standin', { cwd: root, stdio: 'inherit' });
 }
 

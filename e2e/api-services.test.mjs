@@ -1,7 +1,7 @@
+// @ts-check
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { startStandin } from '../standin/server.mjs';
-import { SIGNED_IN, closeBrowser, openApp, waitForPath } from './harness.mjs';
+import { SIGNED_IN, closeBrowser, openApp, waitForPath, startStandin } from './harness.mjs';
 
 after(closeBrowser);
 
@@ -35,7 +35,7 @@ describe('station services in the browser', () => {
       footer.map((t) => t.trim()),
       ['Nous contacter', 'Nos autres applications', 'Paramètres'],
     );
-    await app.page.evaluate(() => document.querySelector('ion-menu').close());
+    await app.page.evaluate(() => /** @type {any} */ (document.querySelector('ion-menu')).close());
   });
 
   test('the pseudo service opens what the app seals, and refuses a wrong auth or a taken pseudo', async () => {

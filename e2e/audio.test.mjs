@@ -1,12 +1,23 @@
+// @ts-check
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
+import { startStandin } from '../standin/server.mjs';
 import { SIGNED_IN, closeBrowser, openApp, until } from './harness.mjs';
 
 after(closeBrowser);
 
+/** Uncaught errors of the page, and the errors the app's error handler reports. */
+function collectErrors(page) {
+  const errors = [];
+  page.on('pageerror', (err) => errors.push(err.message));
+  page.on('console', (msg) => msg.type() === 'error' && msg.text().startsWith('ERROR') && errors.push(msg.text()));
+  return errors;
+}
+
 /** Opens the app (location allowed, as the harness does) with the live set-up done. */
 async function openWithSetup(platform, { store = {}, switches = {} } = {}) {
   const app = await openApp({ platform, store });
+  app.errors = collectErrors(app.page);
   await switchOn(app, switches);
   await app.page.waitForFunction(() => window.tarvelo?.audio);
   assert.equal(await app.page.evaluate(() => window.tarvelo.audio.init_player()), 'init ok');
@@ -26,6 +37,38 @@ async function switchOn(app, switches) {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(switches),
   });
+}
+
+/** Plays entry `index` of the newest podcast day from `position`, as the player modal's list does. */
+async function playPodcast(app, index, position) {
+  await app.page.evaluate(
+    async ([i, pos]) => {
+      const { api, audio } = window.tarvelo;
+      while (!api.load_config) await new Promise((r) => setTimeout(r, 50));
+      if (!api.podccast_player.length) await api.Get_Podcast();
+      const f = api.podccast_player[0].podcast_list_file_new[i];
+      const url = await api.add_podcast_stats(f.file_podcast);
+      await audio.play(
+        url,
+        'podcast',
+        api.podccast_player[0].program_date,
+        f.podcast_title,
+        pos,
+        true,
+        false,
+        f.podcast_id,
+      );
+    },
+    [index, position],
+  );
+}
+
+/** The media hits the app sent, "playerId:action", without the tag library's own "refresh" hits. */
+async function mediaHits(app) {
+  return (await (await fetch(`${app.url}/__standin/hits`)).json())
+    .map((h) => Object.fromEntries(h))
+    .filter((h) => h.type === 'audio' && h.action !== 'refresh')
+    .map((h) => `${h.playerId}:${h.action}`);
 }
 
 /** What the mini-player does in "STOP": play the current item again. */
@@ -170,25 +213,7 @@ describe('audio', { concurrency: 4 }, () => {
             await api.Get_Podcast();
             return api.podccast_player[0].podcast_list_file_new.map((f) => f.file_podcast);
           });
-          const playEntry = (index, position) =>
-            app.page.evaluate(
-              async ([i, pos]) => {
-                const { api, audio } = window.tarvelo;
-                const f = api.podccast_player[0].podcast_list_file_new[i];
-                const url = await api.add_podcast_stats(f.file_podcast);
-                await audio.play(
-                  url,
-                  'podcast',
-                  api.podccast_player[0].program_date,
-                  f.podcast_title,
-                  pos,
-                  true,
-                  false,
-                  f.podcast_id,
-                );
-              },
-              [index, position],
-            );
+          const playEntry = (index, position) => playPodcast(app, index, position);
           const position = () => app.page.evaluate(() => window.tarvelo.audio.position_podcast);
 
           if (platform === 'android') {
@@ -226,8 +251,158 @@ describe('audio', { concurrency: 4 }, () => {
           await app.close();
         }
       });
+
+      test('a live stream that stalls while playing counts as a network failure and moves to the backup', async () => {
+        const app = await openWithSetup(platform);
+        try {
+          await app.page.evaluate(() => window.tarvelo.audio.play(window.tarvelo.audio.url_stream, 'wr'));
+          await status(app, 'PLAY');
+          await switchOn(app, { 'audio:stall': true });
+          // The element plays what it holds (about 5 s), then the player's time limit runs out.
+          await status(app, 'LOADING', 25000);
+          await until(
+            async () => (await streamRequests(app)).some((r) => r.path === '/stream/backup.wav'),
+            15000,
+            'the retry on the backup stream',
+          );
+          await switchOn(app, { 'audio:stall': false });
+          await status(app, 'PLAY', 20000);
+          assert.equal((await read(app)).current_url, `${app.url}/stream/backup.wav?origine=app_tarv`);
+          assert.deepEqual(app.errors, []);
+        } finally {
+          await app.close();
+        }
+      });
+
+      test('a podcast played to its end stops and its polling ends; a retry resumes at its position', async () => {
+        const app = await openWithSetup(platform, { store: SIGNED_IN });
+        const unit = platform === 'ios' ? 1 : 1000;
+        try {
+          await playPodcast(app, 0, 0);
+          await status(app, 'PLAY');
+          await status(app, 'STOP', 10000);
+          // Android starts the podcast over and says "stop"; iOS keeps the position and says "pause".
+          const end = await read(app);
+          if (platform === 'android') assert.equal(end.position, 0);
+          const hit = platform === 'ios' ? '2:pause' : '2:stop';
+          await until(async () => (await mediaHits(app)).at(-1) === hit, 5000, `the "${hit}" hit`);
+          // The position poll has stopped: over two of its periods, the position would move.
+          const seen = await app.page.evaluate(async () => {
+            const positions = new Set();
+            for (let t = 0; t < 20; t++) {
+              positions.add(window.tarvelo.audio.position_podcast);
+              await new Promise((r) => setTimeout(r, 100));
+            }
+            return [...positions];
+          });
+          assert.deepEqual(seen, [end.position]);
+
+          const podcastRequests = async () =>
+            (await (await fetch(`${app.url}/__standin/log`)).json()).filter((e) => e.path.startsWith('/podcasts/'))
+              .length;
+          const before = await podcastRequests();
+          await switchOn(app, { 'fail:podcasts': true });
+          await playPodcast(app, 1, 2 * unit);
+          await until(async () => (await podcastRequests()) >= before + 2, 10000, 'a failed request and its retry');
+          await switchOn(app, { 'fail:podcasts': false });
+          await status(app, 'PLAY', 10000);
+          await until(async () => (await read(app)).position >= 2 * unit, 4000, 'the retry resumes at 2 s');
+          assert.deepEqual(app.errors, []);
+        } finally {
+          await app.close();
+        }
+      });
     });
   }
+
+  test('malformed answers of the setup, stream selection and now-playing services leave the screens drawing', async () => {
+    const standin = await startStandin();
+    const set = (switches) =>
+      fetch(`${standin.url}/__standin/switch`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(switches),
+      });
+    // Each row: the setup body, the stream-selection body; all fail the set-up.
+    const setupRows = [
+      ['{"default_pic":null}', '{"url_64k_aac":null,"bkp_url_64k_aac":null,"id_wr":201}'],
+      ['null', '[]'],
+      ['pas du JSON', '<html>erreur</html>'],
+      ['{}', '{"itms":[]}'],
+    ];
+    await set({ 'audio:setup-body': setupRows[0][0], 'audio:premium-body': setupRows[0][1] });
+    const app = await openApp({ standin });
+    const { page } = app;
+    const errors = collectErrors(page);
+    const retry = page.locator('ion-alert button', { hasText: 'Réessayer' }).last();
+    /** Taps "Réessayer"; resolves once the start-up alert of that attempt has gone. */
+    const tapRetry = async () => {
+      const id = await page.locator('ion-alert').last().getAttribute('id');
+      await retry.click();
+      await page.locator(`ion-alert#${id}`).waitFor({ state: 'detached' });
+    };
+    const audioState = () =>
+      page.evaluate(() => {
+        const a = window.tarvelo.audio;
+        return [a.url_stream, a.url_stream_bkp, a.Cover, a.Logo_default, a.init_setup_audio].join(' ');
+      });
+    try {
+      for (const [setup, premium] of setupRows.slice(1)) {
+        await retry.waitFor();
+        assert.doesNotMatch(await audioState(), /undefined|null|true/);
+        await set({ 'audio:setup-body': setup, 'audio:premium-body': premium });
+        await tapRetry();
+      }
+      await retry.waitFor();
+      assert.doesNotMatch(await audioState(), /undefined|null|true/);
+      await set({ 'audio:setup-body': null, 'audio:premium-body': null });
+      await tapRetry();
+      await until(() => page.evaluate(() => window.tarvelo.audio.init_setup_audio), 10000, 'the set-up');
+      assert.equal(await page.evaluate(() => window.tarvelo.audio.Logo_default), 'logo_zav.png');
+
+      const bar = page.locator('app-home app-mini-player');
+      await bar.locator('.mini-state').click();
+      await until(() => page.evaluate(() => window.tarvelo.audio.statusplayer === 'PLAY'), 15000, 'the live stream');
+      await bar.locator('.mini-text').click();
+      const modalTitle = page.locator('app-player .live-title .player-title');
+      await modalTitle.waitFor();
+
+      const metadataRequests = async () =>
+        (await (await fetch(`${standin.url}/__standin/log`)).json()).filter((e) => e.search?.includes('get_metadata'))
+          .length;
+      const answerWith = async (body, item) => {
+        await set({ 'audio:metadata-body': body, 'audio:now-playing': item });
+        const before = await metadataRequests();
+        await page.evaluate(() => window.tarvelo.audio.search_metadata(window.tarvelo.audio.id_radio_current));
+        await until(async () => (await metadataRequests()) > before, 5000, 'the now-playing request');
+      };
+      const shown = async () => [
+        await bar.locator('.mini-title').textContent(),
+        await bar.locator('.mini-artist').textContent(),
+        await modalTitle.textContent(),
+      ];
+      for (const [body, mini] of [
+        ['{"itms":[{"tit":null,"art":null,"cov":null,"sg":null}]}', ['', '', '']],
+        ['{"itms":[{"tit":1983,"art":42,"cov":"","sg":"n"}]}', ['1983', '42', '1983']],
+        ['{"itms":[null]}', null],
+        ['{"itms":"aucun"}', null],
+        ['null', null],
+        ['pas du JSON', null],
+      ]) {
+        const was = await shown();
+        await answerWith(body, null);
+        const want = mini ?? was;
+        await until(async () => JSON.stringify(await shown()) === JSON.stringify(want), 3000, `the titles for ${body}`);
+        assert.doesNotMatch((await shown()).join(' '), /undefined|null/);
+      }
+      await answerWith(null, { tit: 'matin calme', art: 'Jules Aubry', cov: 'matin-calme.png', sg: 'fixe' });
+      await until(async () => (await shown()).join('|') === 'Matin Calme|JULES AUBRY|Matin Calme', 3000, 'redraw');
+      assert.deepEqual(errors, []);
+    } finally {
+      await app.close();
+      await standin.close();
+    }
+  });
 
   test('the car plays the live stream and a podcast picked from its lists', async () => {
     const app = await openWithSetup('ios', { store: SIGNED_IN });

@@ -1,8 +1,21 @@
+// @ts-check
 // Browser-test harness: the stand-in on a free loopback port and Debian's chromium.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { startStandin } from '../standin/server.mjs';
+import { startStandin as startServer } from '../standin/server.mjs';
+
+/** The app the browser tests run: their own build (`npm run build:e2e`), not the one scripts/start.sh serves. */
+export const E2E_APP_DIR = join(import.meta.dirname, '..', 'dist', 'e2e', 'browser');
+
+// Every stand-in started in a browser-test process serves that build.
+process.env.TARVELO_APP_DIR ||= E2E_APP_DIR;
+
+/** A stand-in serving the browser tests' build. */
+export function startStandin(options = {}) {
+  return startServer({ appDir: E2E_APP_DIR, ...options });
+}
 
 /** Finds chromium: the CHROMIUM_PATH setting, else the PATH. */
 export function chromiumPath() {
@@ -53,7 +66,13 @@ export const POSITION = { latitude: 45.764, longitude: 4.8357 };
  * A stand-in and a phone-sized page on it. `store` pre-fills the app's
  * key-value store; `platform` chooses the phone platform ("android" or "ios");
  * `location` false leaves location access to be asked (by default it is allowed,
- * at POSITION, so that no location prompt covers the screens).
+ * at POSITION, so that no location prompt covers the screens). `clock` installs the
+ * browser's clock (time flows, and `page.clock.fastForward` jumps ahead). `pageErrors`
+ * collects the page's uncaught errors.
+ */
+/**
+ * @param {{ path?: string, store?: Record<string, unknown>, platform?: string, standin?: any, preprod?: boolean,
+ *   tips?: boolean, location?: boolean, clock?: boolean }} [options]
  */
 export async function openApp({
   path = '/',
@@ -63,6 +82,7 @@ export async function openApp({
   preprod = false,
   tips = false,
   location = true,
+  clock = false,
 } = {}) {
   if (!tips) store = { ...TIPS_SEEN, ...store };
   const own = !standin;
@@ -77,8 +97,13 @@ export async function openApp({
     // A permission list replaces the browser's defaults: the media devices stay allowed.
     ...(location ? { permissions: ['geolocation', 'microphone', 'camera'], geolocation: POSITION } : {}),
   });
+  if (clock) await context.clock.install();
   const page = await context.newPage();
-  page.on('pageerror', (err) => console.error('[page error]', err.message));
+  const pageErrors = [];
+  page.on('pageerror', (err) => {
+    pageErrors.push(err);
+    console.error('[page error]', err.message);
+  });
   if (Object.keys(store).length) await seedStore(page, standin.url, store);
   const sep = path.includes('?') ? '&' : '?';
   await page.goto(`${standin.url}${path}${sep}platform=${platform}`);
@@ -87,6 +112,7 @@ export async function openApp({
     context,
     standin,
     url: standin.url,
+    pageErrors,
     async close() {
       await context.close();
       if (own) await standin.close();
@@ -116,6 +142,16 @@ export async function seedStore(page, origin, values) {
   }, Object.entries(values));
 }
 
+/** Turns stand-in switches on or off (see standin/routes/00-control.mjs). */
+export async function standinSwitch(url, switches) {
+  const res = await fetch(`${url}/__standin/switch`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(switches),
+  });
+  if (!res.ok) throw new Error(`switch refused: ${res.status}`);
+}
+
 /** First-use tips already dismissed, so they do not cover what a test looks at. */
 export const TIPS_SEEN = { showtipstarv: 'false', showtipsplayer: 'false', showtipspodcast: 'false' };
 
@@ -137,6 +173,34 @@ export async function until(check, timeout = 10000, what = 'condition') {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((r) => setTimeout(r, 50));
   }
+}
+
+/**
+ * Lets the page render a few frames: what an input started at once (an overlay being
+ * created, a navigation) has then reached the screen. For checks that nothing happened.
+ */
+export function frames(page, count = 3) {
+  return page.evaluate(
+    (n) =>
+      new Promise((resolve) => {
+        const next = (left) => (left === 0 ? resolve(undefined) : requestAnimationFrame(() => next(left - 1)));
+        next(n);
+      }),
+    count,
+  );
+}
+
+/** From now on, records the pages that ask the tips service for their tip (`window.__tipRequests`). */
+export function recordTipRequests(page) {
+  return page.evaluate(() => {
+    const tips = window.tarvelo.tips;
+    const asked = (window.__tipRequests = []);
+    const original = tips.showtips.bind(tips);
+    tips.showtips = (name) => {
+      asked.push(name);
+      return original(name);
+    };
+  });
 }
 
 /** Presses the phone's back button, once the UI kit listens for it (it starts shortly after the app). */

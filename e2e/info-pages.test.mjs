@@ -1,6 +1,7 @@
+// @ts-check
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
-import { closeBrowser, openApp, until, waitForPath } from './harness.mjs';
+import { closeBrowser, frames, openApp, recordTipRequests, until, waitForPath } from './harness.mjs';
 
 after(closeBrowser);
 
@@ -27,6 +28,7 @@ async function tapOpensTab(app, locator) {
 async function openSettingsFromMenu(page) {
   await page.locator('app-home').waitFor();
   await page.waitForFunction(() => window.tarvelo?.tips.inittipsbool);
+  await recordTipRequests(page);
   await page.locator('app-home ion-menu-button').click();
   await page.locator('ion-menu.show-menu').waitFor();
   await page.locator('ion-menu .menu-footer ion-item', { hasText: 'Paramètres' }).click();
@@ -61,7 +63,8 @@ describe('information pages', () => {
       assert.equal(hit.s2, '9');
 
       // Past the page's own tip request, which finds every tip seen.
-      await page.waitForTimeout(400);
+      await page.waitForFunction(() => window.__tipRequests.includes('ParametrePage'));
+      await frames(page);
       assert.equal(await page.locator('.tip-overlay').count(), 0);
       const toggle = page.locator('app-parametre ion-toggle');
       assert.equal(await toggle.evaluate((t) => t.checked), false, 'every tip was seen');
@@ -81,11 +84,11 @@ describe('information pages', () => {
       const { page } = app;
       await catchOutsideTabs(app.context, app.url);
       await openSettingsFromMenu(page);
-      for (const [row, selector, path] of [
+      for (const [row, selector, path] of /** @type {[string, string, RegExp][]} */ ([
         ['.row-mention', 'app-mention', /^\/mention$/],
         ['.row-confidentialite', 'app-confidentialite', /^\/confidentialite$/],
         ['.row-cookie', 'app-cookie', /^\/cookie$/],
-      ]) {
+      ])) {
         await page.locator(`app-parametre ${row}`).click();
         await waitForPath(page, path);
         const link = page.locator(`${selector} .legal-text a[href^="https:"]`).first();

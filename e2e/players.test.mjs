@@ -1,7 +1,7 @@
+// @ts-check
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { startStandin } from '../standin/server.mjs';
-import { SIGNED_IN, closeBrowser, openApp, signInByEmail, until, waitForPath } from './harness.mjs';
+import { SIGNED_IN, closeBrowser, openApp, signInByEmail, startStandin, until, waitForPath } from './harness.mjs';
 import { serveRadio } from './radio-fixtures.mjs';
 
 let standin;
@@ -45,6 +45,45 @@ describe('mini-player and player modal', () => {
       assert.equal(await bar.locator('.mini-artist').textContent(), onAir.a.toUpperCase());
       await bar.locator('.mini-state').click();
       await untilState(page, 'STOP');
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('dragging the player slider holds the position, then seeks where it is let go', async () => {
+    const app = await open({ path: '/podcast', store: SIGNED_IN });
+    const { page } = app;
+    try {
+      await fetch(`${standin.url}/__standin/switch`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ 'media:podcast-seconds': 60 }),
+      });
+      await page.locator('app-podcast .podcast-entry').first().click();
+      await untilState(page, 'PLAY');
+      await page.locator('app-podcast app-mini-player .mini-text').click();
+      const slider = page.locator('app-player .progress-slider');
+      await until(() => page.evaluate(() => window.tarvelo.audio.dure_podcast > 50000), 5000, 'the duration');
+      const knob = slider.locator('.range-knob-handle');
+      const from = await knob.boundingBox();
+      const bar = await slider.boundingBox();
+      await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+      await page.mouse.down();
+      const toX = bar.x + bar.width * 0.75;
+      await page.mouse.move(toX, from.y + from.height / 2, { steps: 8 });
+      // Held: the poll leaves the position where the finger is.
+      const held = await page.evaluate(() => window.tarvelo.audio.position_podcast);
+      assert.ok(held > 30000, `the held position ${held}`);
+      await page.evaluate(() => new Promise((r) => setTimeout(r, 1500)));
+      assert.equal(await page.evaluate(() => window.tarvelo.audio.position_podcast), held);
+      await page.mouse.up();
+      // Let go: the player seeks there and the poll follows playback from it.
+      await until(
+        () => page.evaluate((h) => window.tarvelo.audio.position_podcast > h + 500, held),
+        5000,
+        'playback from the released position',
+      );
+      assert.equal(await page.evaluate(() => window.tarvelo.audio.block_position_podcast), false);
     } finally {
       await app.close();
     }

@@ -1,3 +1,4 @@
+// @ts-check
 // Documents for the radio screens' browser tests, served through the stand-in's state.
 const pic = (url, name) => `${url}/assets/img/${name}`;
 

@@ -1,7 +1,7 @@
+// @ts-check
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { startStandin } from '../standin/server.mjs';
-import { closeBrowser, openApp, until, waitForPath } from './harness.mjs';
+import { closeBrowser, frames, openApp, until, waitForPath, startStandin } from './harness.mjs';
 import { serveRadio } from './radio-fixtures.mjs';
 
 let standin;
@@ -29,7 +29,7 @@ async function pullDown(app, locator) {
   for (let i = 0; i < 25; i++) {
     y += 12;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await app.page.waitForTimeout(16);
+    await app.page.evaluate(() => new Promise(requestAnimationFrame));
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -131,7 +131,7 @@ describe('team and contest pages', () => {
       await until(async () => (await members.count()) === 2, 10000, 'members');
       assert.equal(await members.nth(0).locator('.member-title').textContent(), 'TARV');
       await members.nth(1).locator('.member-picture').click();
-      await page.waitForTimeout(400);
+      await frames(page);
       await waitForPath(page, /^\/team$/);
 
       await members.nth(0).locator('.member-picture').click();

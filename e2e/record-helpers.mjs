@@ -1,3 +1,4 @@
+// @ts-check
 // Helpers of the voice-message browser tests.
 
 /** Parses a RIFF/WAVE header; throws unless it is 16-bit PCM with audio data. */
@@ -20,12 +21,13 @@ export function readWav(bytes) {
   return { ...wav, seconds: wav.dataBytes / (wav.sampleRate * wav.channels * 2), peak, size: buf.length };
 }
 
-/** Holds the record button down for `ms`, then lets go. */
-export async function hold(page, ms) {
+/** Holds the record button down until the counter shows `seconds` recorded, then lets go. */
+export async function hold(page, seconds) {
   const box = await page.locator('app-record .record-button').boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(ms);
+  const shown = `00:${String(seconds).padStart(2, '0')}`;
+  await page.locator('app-record .record-counter', { hasText: shown }).waitFor({ timeout: (seconds + 5) * 1000 });
   await page.mouse.up();
 }
 

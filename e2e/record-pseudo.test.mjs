@@ -1,7 +1,7 @@
+// @ts-check
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
-import { startStandin } from '../standin/server.mjs';
-import { SIGNED_IN, closeBrowser, openApp } from './harness.mjs';
+import { SIGNED_IN, closeBrowser, openApp, startStandin } from './harness.mjs';
 
 after(closeBrowser);
 

@@ -1,6 +1,16 @@
+// @ts-check
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
-import { SIGNED_IN, closeBrowser, openApp, signInByEmail, until, waitForPath } from './harness.mjs';
+import {
+  SIGNED_IN,
+  closeBrowser,
+  frames,
+  openApp,
+  signInByEmail,
+  standinSwitch,
+  until,
+  waitForPath,
+} from './harness.mjs';
 import { deviceFiles, hold, readWav } from './record-helpers.mjs';
 
 after(closeBrowser);
@@ -28,7 +38,7 @@ describe('voice messages', () => {
       assert.equal(await view.locator('.record-counter').textContent(), ' Max 00:20 ');
       assert.equal(await view.locator('.record-title').textContent(), 'ENREGISTREZ ET ENVOYEZ VOTRE SON A TARV');
 
-      await hold(page, 4600);
+      await hold(page, 4);
       const loader = page.locator('ion-loading.loader-record-audio');
       await loader.waitFor();
       assert.equal((await loader.locator('.loading-content').textContent()).trim(), 'Finalisation de votre son ...');
@@ -67,13 +77,15 @@ describe('voice messages', () => {
     const { page } = app;
     try {
       await openRecordModal(page);
-      await hold(page, 2000);
+      await hold(page, 2);
       const view = page.locator('app-record');
       await view.locator('.record-view[data-state="0"]').waitFor();
       assert.equal(await view.locator('.record-counter').textContent(), ' Max 00:20 ');
       assert.equal(await page.locator('ion-alert, ion-loading').count(), 0);
-      await page.waitForTimeout(600);
-      assert.deepEqual(await deviceFiles(page), []);
+      // The take given up is written, then deleted.
+      await page.waitForFunction(() => window.tarvelo.audio.fileName !== undefined);
+      await frames(page);
+      await until(async () => (await deviceFiles(page)).length === 0, 5000, 'no file left');
     } finally {
       await app.close();
     }
@@ -84,13 +96,13 @@ describe('voice messages', () => {
     const { page } = app;
     try {
       await openRecordModal(page);
-      await hold(page, 4300);
+      await hold(page, 4);
       const view = page.locator('app-record');
       await view.locator('.record-view[data-state="2"]').waitFor({ timeout: 5000 });
       const kept = await deviceFiles(page);
       assert.equal(kept.length, 1);
 
-      await fetch(`${app.url}/__standin/switch`, { method: 'POST', body: JSON.stringify({ 'ftp:fail-upload': true }) });
+      await standinSwitch(app.url, { 'ftp:fail-upload': true });
       await view.locator('.record-send').click();
       const alert = page.locator('ion-alert');
       await alert.locator('.alert-title', { hasText: 'Erreur réseau' }).waitFor();
@@ -100,10 +112,7 @@ describe('voice messages', () => {
       assert.deepEqual(await deviceFiles(page), kept);
       assert.deepEqual(await ftpFiles(app.url), []);
 
-      await fetch(`${app.url}/__standin/switch`, {
-        method: 'POST',
-        body: JSON.stringify({ 'ftp:fail-upload': false }),
-      });
+      await standinSwitch(app.url, { 'ftp:fail-upload': false });
       await alert.locator('button', { hasText: 'Réessayer' }).click();
       await view.locator('.record-thanks').waitFor();
       const files = await ftpFiles(app.url);

@@ -1,3 +1,4 @@
+// @ts-check
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import { SIGNED_IN, closeBrowser, openApp, pressBack, until, waitForPath } from './harness.mjs';
@@ -148,10 +149,9 @@ describe('shell', () => {
     try {
       await app.page.locator('app-home').waitFor();
       const look = await app.page.evaluate(async () => {
-        const loading = Object.assign(document.createElement('ion-loading'), {
-          cssClass: 'loader-tarv',
-          spinner: null,
-        });
+        const loading = /** @type {any} */ (
+          Object.assign(document.createElement('ion-loading'), { cssClass: 'loader-tarv', spinner: null })
+        );
         document.querySelector('ion-app').appendChild(loading);
         await loading.present();
         const wrapper = loading.querySelector('.loading-wrapper');

@@ -1,7 +1,7 @@
+// @ts-check
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { startStandin } from '../standin/server.mjs';
-import { closeBrowser, openApp, pressBack, signInByEmail, until, waitForPath } from './harness.mjs';
+import { closeBrowser, openApp, pressBack, signInByEmail, startStandin, until, waitForPath } from './harness.mjs';
 
 let standin;
 before(async () => (standin = await startStandin()));

@@ -1,9 +1,10 @@
+// @ts-check
 // The stand-in's provider emulation, without a browser: what its dialogs hand back and
 // what the user-account API's Apple route accepts.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { startStandin } from '../standin/server.mjs';
 import { APPLE_CLIENT_ID, FACEBOOK_APP_ID } from '../standin/routes/44-social-providers.mjs';
+import { startStandin } from './harness.mjs';
 
 let standin;
 before(async () => (standin = await startStandin()));

@@ -1,7 +1,17 @@
+// @ts-check
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
-import { startStandin } from '../standin/server.mjs';
-import { POSITION, SIGNED_IN, closeBrowser, openApp, pressBack, until, waitForPath } from './harness.mjs';
+import {
+  POSITION,
+  SIGNED_IN,
+  closeBrowser,
+  frames,
+  openApp,
+  pressBack,
+  until,
+  waitForPath,
+  startStandin,
+} from './harness.mjs';
 
 after(closeBrowser);
 
@@ -98,7 +108,7 @@ describe('start-up', () => {
         'La géolocalisation vous permet d’écouter le programme local de la ville où vous vous situez au moment de l’ouverture de l’application.\nVous pouvez la configurer dans la page Paramètres de l’application.',
       );
       await pressBack(page);
-      await page.waitForTimeout(300);
+      await frames(page);
       assert.equal(await page.locator('ion-alert').count(), 1);
       assert.equal(standin.state.pushRegistrations.length, 0);
 
@@ -125,7 +135,7 @@ describe('start-up', () => {
       assert.deepEqual(await alert.locator('button').allTextContents(), ['Réessayer', 'Annuler']);
       await page.mouse.click(5, 5);
       await pressBack(page);
-      await page.waitForTimeout(300);
+      await frames(page);
       assert.equal(await page.locator('ion-alert').count(), 1);
 
       await alert.locator('button', { hasText: 'Annuler' }).click();
@@ -156,7 +166,8 @@ describe('start-up', () => {
       delete standin.state.switches['fail:podcast.json'];
       await errorAlert(page).locator('button', { hasText: 'Réessayer' }).click();
       await until(() => received(standin, '/flux/podcast.json') === 2, 10000, 'the podcast feed again');
-      await page.waitForTimeout(500);
+      await page.waitForFunction(() => window.tarvelo.api.load_podcast === true);
+      await frames(page);
       assert.equal(received(standin, '/flux/config.json'), configLoads);
       assert.equal(received(standin, '/wr_api/live/fr', 'get_premium'), 1);
       assert.equal(standin.state.pushRegistrations.length, 1);
@@ -185,12 +196,12 @@ describe('start-up', () => {
 });
 
 describe('launching quick action', () => {
-  for (const [platform, shortcut, store, landing] of [
+  for (const [platform, shortcut, store, landing] of /** @type {[string, string, any, RegExp][]} */ ([
     ['android', 'action_podcast', {}, /^\/podcast$/],
     ['ios', 'action_podcast', {}, /^\/podcast$/],
     ['android', 'action_jeux', SIGNED_IN, /^\/doublesalaire$/],
     ['ios', 'action_jeux', {}, /^\/login$/],
-  ]) {
+  ])) {
     test(`${shortcut} on ${platform}${store.logged ? ', signed in' : ''} lands on ${landing.source}`, async () => {
       const app = await openApp({ path: `/?shortcut=${shortcut}`, platform, store });
       try {
@@ -240,7 +251,7 @@ describe('version check', () => {
       assert.equal(store.url(), 'https://apps.example/tarvelo/android');
       await pressBack(app.page);
       await app.page.mouse.click(5, 5);
-      await app.page.waitForTimeout(300);
+      await frames(app.page);
       assert.equal(await alert.count(), 1);
       assert.equal(await app.page.locator('ion-alert', { hasText: 'Confirmation!' }).count(), 0);
     } finally {

@@ -7,12 +7,18 @@ scripts/ensure-deps.sh browser
 
 echo "==> lint"
 npx ng lint
+npx tsc -p tsconfig.tools.json
 npm run format:check
 echo "==> unit tests"
 npx ng test --watch=false
-echo "==> production build"
-npm run build
-echo "==> build for the stand-in"
-npx ng build --configuration standin
+node --test scripts/
+echo "==> production build (development secrets, asked for)"
+# The settings file made for this build is removed after it, so that no later
+# production build can ship the development values.
+trap 'rm -f src/environments/secrets.build.ts' EXIT
+TARVELO_DEV_SECRETS=1 npm run build
+rm -f src/environments/secrets.build.ts
+echo "==> build for the browser tests (dist/e2e: what scripts/start.sh serves stays)"
+npm run build:e2e
 echo "==> browser tests"
 npm run e2e

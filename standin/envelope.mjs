@@ -1,3 +1,4 @@
+// @ts-check
 // The sealed envelope of the station's services, on Node's crypto: the Base64 of the
 // compact JSON {ciphertext, iv, salt, iterations}; PBKDF2-HMAC-SHA-512, AES-256-CBC.
 import { createCipheriv, createDecipheriv, createHash, pbkdf2Sync, randomBytes } from 'node:crypto';

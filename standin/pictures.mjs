@@ -1,3 +1,4 @@
+// @ts-check
 // The station's pictures as the stand-in serves them: illustrated SVGs drawn from a
 // small table of titles, so that every screen looks like the real station's.
 import { createHash } from 'node:crypto';

@@ -1,3 +1,4 @@
+// @ts-check
 // The development values of the app's built-in secrets (src/environments/secrets.ts),
 // which the stand-in's services must share with the app.
 import { readFileSync } from 'node:fs';

@@ -1,17 +1,37 @@
+// @ts-check
 // Local stand-in of the station's remote services, for running and testing the
 // app without them. Never bundled into the app.
 //
-//   node standin/server.mjs [--port 8100] [--host 127.0.0.1] [--app dist/standin] [--preprod]
+//   node standin/server.mjs [--port 8100] [--host 127.0.0.1] [--app dist/standin/browser] [--preprod]
+//
+// The app it serves: --app, else TARVELO_APP_DIR, else dist/standin/browser.
 //
 // Each file of standin/routes/ registers the services of one area.
 import { createServer } from 'node:http';
 import { readdir } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { Router } from './router.mjs';
+import { HttpRefusal, Router, UPLOAD_LIMIT } from './router.mjs';
 import { serveStatic } from './static.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
+const READ_ONLY = new Set(['GET', 'HEAD', 'OPTIONS']);
+
+/**
+ * What every request must be: no body beyond the largest limit, and a state-changing
+ * request addressed to this server's own loopback name, from no other origin (no page
+ * of another site, no name rebound to loopback, may switch it or write through it).
+ * @param {import('node:http').IncomingMessage} req @param {number} port
+ */
+function checkRequest(req, port) {
+  if (Number(req.headers['content-length'] ?? 0) > UPLOAD_LIMIT) throw new HttpRefusal(413, 'corps trop volumineux');
+  if (READ_ONLY.has(req.method ?? 'GET')) return;
+  const host = req.headers.host ?? '';
+  const own = [`127.0.0.1:${port}`, `localhost:${port}`, `[::1]:${port}`];
+  if (!own.includes(host)) throw new HttpRefusal(403, 'hôte refusé');
+  const origin = req.headers.origin;
+  if (origin !== undefined && origin !== `http://${host}`) throw new HttpRefusal(403, 'origine refusée');
+}
 
 /**
  * Starts the stand-in. Resolves with { url, port, state, close() }.
@@ -21,7 +41,7 @@ const here = dirname(fileURLToPath(import.meta.url));
 export async function startStandin({
   port = 0,
   host = '127.0.0.1',
-  appDir = join(here, '..', 'dist', 'standin', 'browser'),
+  appDir = process.env.TARVELO_APP_DIR || join(here, '..', 'dist', 'standin', 'browser'),
   preprod = false,
   quiet = true,
 } = {}) {
@@ -39,6 +59,7 @@ export async function startStandin({
     state.log.push({ method: req.method, path: url.pathname, search: url.search, time: Date.now() });
     if (state.log.length > 5000) state.log.splice(0, 1000);
     try {
+      checkRequest(req, actual);
       if (await router.handle(req, res, url, state)) return;
       if (req.method === 'GET' || req.method === 'HEAD') {
         if (await serveStatic(req, res, url, state.appDir)) return;
@@ -46,6 +67,12 @@ export async function startStandin({
       res.writeHead(404, { 'content-type': 'application/json' });
       res.end(JSON.stringify({ error: 'not found' }));
     } catch (err) {
+      if (err instanceof HttpRefusal) {
+        // The rest of a refused body is not read: the connection goes with the answer.
+        if (!res.headersSent) res.writeHead(err.status, { 'content-type': 'application/json', connection: 'close' });
+        res.end(JSON.stringify({ error: err.message }));
+        return;
+      }
       if (!quiet) console.error(err);
       if (!res.headersSent) res.writeHead(500, { 'content-type': 'application/json' });
       res.end(JSON.stringify({ error: 'stand-in failure' }));
@@ -53,11 +80,12 @@ export async function startStandin({
   });
   server.keepAliveTimeout = 1000;
 
+  let actual = 0;
   await new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, host, resolve);
+    server.listen(port, host, () => resolve(undefined));
   });
-  const actual = server.address().port;
+  actual = /** @type {import('node:net').AddressInfo} */ (server.address()).port;
   const url = `http://${host}:${actual}`;
   state.url = url;
   for (const hook of router.onStart) await hook(state);

@@ -1,3 +1,4 @@
+// @ts-check
 // Serves the built app; unknown paths without a file extension get index.html.
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';

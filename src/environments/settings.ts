@@ -31,6 +31,8 @@ export interface AppSettings {
   URL_RADIO: string;
   RECORD_DURATION: number;
   ZAV_DOUBLE_SALAIRE_QUALIFIO: string;
+  /** The brand slogan: the title the lock screen and CarPlay show when podcast playback ends with the session. */
+  BRAND_SLOGAN: string;
 
   /** Scheme and host of the metadata service (stream selection, covers). */
   METADATA_HOST: string;
@@ -53,6 +55,17 @@ export interface AppSettings {
   /** Browsers cannot speak FTP: the browser build hands uploads to this relay. */
   FTP_RELAY_URL: string;
 
+  /** Longest wait for any HTTP answer, in milliseconds; past it the request fails as unanswered. */
+  HTTP_TIMEOUT_MS: number;
+  /** Longest wait for a now-playing answer, shorter than the poll's 10 s period. */
+  METADATA_TIMEOUT_MS: number;
+  /** Longest wait for a file upload (the avatar) and its answer. */
+  UPLOAD_TIMEOUT_MS: number;
+  /** Longest wait for the upload relay to log in to the upload account. */
+  FTP_CONNECT_TIMEOUT_MS: number;
+  /** Longest time an upload may go without progress (the relay's own transfer included). */
+  FTP_UPLOAD_IDLE_MS: number;
+
   /** Audience measurement. */
   ANALYTICS_SITE: string;
   ANALYTICS_COLLECT_URL: string;
@@ -67,6 +80,8 @@ export interface AppSettings {
 
   /** Phone platform the browser build runs as. */
   DEV_PLATFORM: PhonePlatform;
+  /** Development build only: frames may show http addresses on this machine (the local stand-in). */
+  LOOPBACK_HTTP_FRAMES: boolean;
   /** Development build only: exposes the root services to browser tests as `window.tarvelo`. */
   EXPOSE_TEST_HOOKS: boolean;
   /** Installed version and build number reported by the browser build. */

@@ -1,3 +1,4 @@
+// @ts-check
 // Scripted answers, so that tests reach the statuses a service gives only rarely.
 //
 //   switch "answer:<path>" = { status, body, times? }   the next requests to <path> (any method)

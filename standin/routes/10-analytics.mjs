@@ -1,3 +1,4 @@
+// @ts-check
 // Collection address of the audience measurement: records every hit.
 export function register(router, state) {
   router.get('/hit', (c) => {

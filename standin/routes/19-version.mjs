@@ -1,3 +1,4 @@
+// @ts-check
 // The version document, with a switch to publish other versions:
 //   switch "version": { "latest": "9.0.0", "minimum": "1.0.0", ... } merged into both platform entries.
 // The plain document and its failure ("fail:version.json") are served by the documents route.

@@ -1,7 +1,9 @@
+// @ts-check
 // Media of the stand-in: short podcast recordings (WAV tones, generated once each and kept)
 // and the pictures that the remote configuration, the team and the news feed name.
 //
 //   GET /podcasts/:name.wav   a few seconds of tones; answers byte ranges so players can seek
+//                             (switch "media:podcast-seconds": their length, 4 by default)
 //   GET /images/:name.svg     the station's picture of that name (standin/pictures.mjs)
 import { createHash } from 'node:crypto';
 import { stationPicture } from '../pictures.mjs';
@@ -66,8 +68,10 @@ export function register(router, state) {
     const m = /^([\w-]{1,80})\.wav$/.exec(c.params.file);
     if (!m) return false;
     if (state.switches['fail:podcasts']) return c.json(404, { error: 'fichier introuvable' });
-    if (!wavs.has(m[1])) wavs.set(m[1], toneWav(m[1]));
-    sendBytes(c, wavs.get(m[1]), 'audio/wav');
+    const seconds = Math.min(600, Math.max(1, Number(state.switches['media:podcast-seconds']) || SECONDS));
+    const key = `${m[1]}/${seconds}`;
+    if (!wavs.has(key)) wavs.set(key, toneWav(m[1], seconds));
+    sendBytes(c, wavs.get(key), 'audio/wav');
   });
   router.get('/images/:file', (c) => {
     const m = /^([\w-]{1,60})\.svg$/.exec(c.params.file);

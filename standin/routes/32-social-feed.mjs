@@ -1,3 +1,4 @@
+// @ts-check
 // The show's social news feed, in pages: GET /social/feed?page=N.
 // Each page carries `paging.next`, null on the last page.
 //   switch "fail:social"   answers 500

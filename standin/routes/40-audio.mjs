@@ -1,8 +1,13 @@
+// @ts-check
 // The station's live streams, now playing, stream selection, player setup and cover pictures.
 //
 // Switches (POST /__standin/switch):
 //   "audio:fail-primary", "audio:fail-backup"  the stream answers 503
+//   "audio:stall"          the streams keep their connections open and send nothing (new ones
+//                          get their headers only) until the switch is off again
 //   "audio:fail-metadata", "audio:fail-premium", "audio:fail-setup"  the service answers 500
+//   "audio:metadata-body", "audio:premium-body", "audio:setup-body"  the service answers 200 with
+//                          this text as its body instead of its own (to test malformed answers)
 //   "audio:period-ms"      how often the item on air changes (default 20000)
 //   "audio:now-playing"    a fixed item {tit, art, cov, sg} on air instead of the playlist
 
@@ -75,6 +80,14 @@ export function register(router, state) {
   });
 
   const origin = (c) => `http://${c.header('host')}`;
+  /** Answers with the body a test put in place, if any. */
+  const forced = (c, name) => {
+    const body = state.switches[`audio:${name}-body`];
+    if (typeof body !== 'string') return false;
+    c.res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
+    c.res.end(body);
+    return true;
+  };
 
   const live = (path, failSwitch) => (c) => {
     if (state.switches[failSwitch]) return c.json(503, { error: 'flux indisponible' });
@@ -85,6 +98,7 @@ export function register(router, state) {
       'accept-ranges': 'none',
     });
     const second = tone[path];
+    const stalled = () => Boolean(state.switches['audio:stall']);
     let offset = 0;
     const send = (ms) => {
       const bytes = Math.round((RATE * ms) / 1000) * 2;
@@ -93,12 +107,25 @@ export function register(router, state) {
       offset = (offset + bytes) % BYTES_PER_SECOND;
       res.write(out);
     };
-    res.write(wavHeader());
-    send(PREBUFFER_MS);
     // Paced by the clock, not by the ticks: a busy machine delays ticks, and the stream must not fall behind.
-    const start = Date.now();
+    let start = 0;
     let sentMs = 0;
+    let begun = false;
+    const begin = () => {
+      begun = true;
+      res.write(wavHeader());
+      send(PREBUFFER_MS);
+      start = Date.now();
+    };
+    if (stalled()) res.flushHeaders();
+    else begin();
     const timer = setInterval(() => {
+      if (stalled()) {
+        // Nothing is owed for the time the stream stands still.
+        start = Date.now() - sentMs;
+        return;
+      }
+      if (!begun) return begin();
       const owed = Date.now() - start - sentMs;
       if (owed <= 0) return;
       send(owed);
@@ -118,12 +145,14 @@ export function register(router, state) {
     const act = c.query.act;
     if (act === 'get_metadata') {
       if (state.switches['audio:fail-metadata']) return c.json(500, { error: 'indisponible' });
+      if (forced(c, 'metadata')) return;
       if (!c.query.id_wr) return c.json(200, { itms: [] });
       return c.json(200, { itms: [nowPlaying(state)] });
     }
     if (act === 'get_premium') {
       state.audio.premium.push({ lt: c.query.lt, lg: c.query.lg });
       if (state.switches['audio:fail-premium']) return c.json(500, { error: 'indisponible' });
+      if (forced(c, 'premium')) return;
       return c.json(200, {
         url_64k_aac: origin(c) + PRIMARY_PATH,
         bkp_url_64k_aac: origin(c) + BACKUP_PATH,
@@ -136,6 +165,7 @@ export function register(router, state) {
 
   router.get('/player/setup.json', (c) => {
     if (state.switches['audio:fail-setup']) return c.json(500, { error: 'indisponible' });
+    if (forced(c, 'setup')) return;
     c.json(200, { default_pic: DEFAULT_PIC });
   });
 

@@ -1,3 +1,4 @@
+// @ts-check
 // The user-account API under /userapi, with in-memory users.
 //
 // Every signed-in call needs a valid "x-auth-token"; in pre-production mode (state.preprod)

@@ -1,3 +1,4 @@
+// @ts-check
 // The pseudo and avatar service under /pseudo-avatar. Every request carries `id_zav`,
 // the user id sealed under the shared pass phrase, and `auth`, the SHA-1 of the shared
 // constant; the service opens the one and checks the other itself.
@@ -10,6 +11,7 @@
 import { originOf } from './20-documents.mjs';
 import { openEnvelope, sha1Hex } from '../envelope.mjs';
 import { devSecrets } from '../secrets.mjs';
+import { UPLOAD_LIMIT } from '../router.mjs';
 
 const FIELDS = ['id_zav', 'country_code', 'app_id', 'device_token_id', 'auth', 'ts'];
 
@@ -112,24 +114,28 @@ export function register(router, state) {
     c.json(200, { avatar: record.avatar, nickname: record.nickname });
   });
 
-  router.post('/pseudo-avatar/avatar', async (c) => {
-    const parts = parseMultipart(await c.rawBody(), c.header('content-type'));
-    if (!parts) return refuse(c, 400, 'Envoi invalide', "L'image n'a pas été reçue.");
-    const fields = Object.fromEntries(
-      parts.filter((p) => p.filename === undefined).map((p) => [p.name, p.data.toString('utf8')]),
-    );
-    const id = identify(c, fields, 'avatar');
-    if (id === null) return;
-    const file = parts.find((p) => p.name === 'avatar' && p.filename !== undefined);
-    if (!file || file.data.length === 0) return refuse(c, 400, 'Envoi invalide', "L'image n'a pas été reçue.");
-    if (file.data.length > 5 * 1024 * 1024) return refuse(c, 400, 'Image trop lourde', "L'image dépasse 5 Mo.");
-    const name = `${id}-${Date.now()}.jpg`;
-    const type = /^image\/(jpeg|png|webp|gif)$/.test(file.type ?? '') ? file.type : 'image/jpeg';
-    store.pictures.set(name, { type, data: Buffer.from(file.data) });
-    const record = recordOf(id);
-    record.avatar = `${originOf(c)}/pseudo-avatar/pictures/${name}`;
-    c.json(200, { avatar: record.avatar, header_popup: 'Avatar', message: 'Votre avatar a bien été enregistré.' });
-  });
+  router.post(
+    '/pseudo-avatar/avatar',
+    async (c) => {
+      const parts = parseMultipart(await c.rawBody(), c.header('content-type'));
+      if (!parts) return refuse(c, 400, 'Envoi invalide', "L'image n'a pas été reçue.");
+      const fields = Object.fromEntries(
+        parts.filter((p) => p.filename === undefined).map((p) => [p.name, p.data.toString('utf8')]),
+      );
+      const id = identify(c, fields, 'avatar');
+      if (id === null) return;
+      const file = parts.find((p) => p.name === 'avatar' && p.filename !== undefined);
+      if (!file || file.data.length === 0) return refuse(c, 400, 'Envoi invalide', "L'image n'a pas été reçue.");
+      if (file.data.length > 5 * 1024 * 1024) return refuse(c, 400, 'Image trop lourde', "L'image dépasse 5 Mo.");
+      const name = `${id}-${Date.now()}.jpg`;
+      const type = /^image\/(jpeg|png|webp|gif)$/.test(file.type ?? '') ? file.type : 'image/jpeg';
+      store.pictures.set(name, { type, data: Buffer.from(file.data) });
+      const record = recordOf(id);
+      record.avatar = `${originOf(c)}/pseudo-avatar/pictures/${name}`;
+      c.json(200, { avatar: record.avatar, header_popup: 'Avatar', message: 'Votre avatar a bien été enregistré.' });
+    },
+    { body: ['multipart'], maxBody: UPLOAD_LIMIT },
+  );
 
   router.post('/pseudo-avatar/archive', async (c) => {
     const fields = await c.body();

@@ -1,3 +1,4 @@
+// @ts-check
 // The two sign-in providers as the browser build meets them: each one's dialog page,
 // listing a few test accounts with "allow" and "cancel", which sends its answer to the
 // app's callback page; Facebook's Graph profile query; Apple's identity token, which the
@@ -99,6 +100,7 @@ export function register(router, state) {
 
   /** Checks an Apple sign-in's token, code and nonce; the account, or null. Each code serves once. */
   state.appleIdentity = {
+    /** @param {{ id_token?: string, code?: string, nonce?: string }} fields */
     verify({ id_token, code, nonce } = {}) {
       const [head, body, signature] = String(id_token ?? '').split('.');
       if (!head || !body || !signature) return null;

@@ -1,3 +1,4 @@
+// @ts-check
 // Device registration for push messages: records every record it receives.
 //
 //   GET /__standin/push     the records received, oldest first: { contentType, fields: [[name, value]...] }

@@ -1,3 +1,4 @@
+// @ts-check
 // The show's upload account: a real FTP server on loopback, and the upload relay
 // through which the browser build sends voice messages (browsers cannot speak FTP).
 import { mkdtemp, readdir, readFile, rm, stat } from 'node:fs/promises';
@@ -5,7 +6,8 @@ import { tmpdir } from 'node:os';
 import { join, posix } from 'node:path';
 import { Readable } from 'node:stream';
 import { Client } from 'basic-ftp';
-import FtpSrv from 'ftp-srv';
+import { FtpSrv } from 'ftp-srv';
+import { UPLOAD_LIMIT } from '../router.mjs';
 
 /** The account the development build is configured with (src/environments/secrets.ts). */
 export const FTP_ACCOUNT = { user: 'tarvelo', password: 'standin-ftp' };
@@ -23,7 +25,7 @@ const silent = {
 
 /** The FTP server library installs its own exit-on-signal handlers; the stand-in shuts it down itself. */
 function withoutSignalHandlers(create) {
-  const signals = ['SIGTERM', 'SIGINT', 'SIGQUIT'];
+  const signals = /** @type {NodeJS.Signals[]} */ (['SIGTERM', 'SIGINT', 'SIGQUIT']);
   const before = Object.fromEntries(signals.map((s) => [s, process.listeners(s)]));
   const made = create();
   for (const s of signals) {
@@ -103,40 +105,52 @@ export async function register(router, state) {
     return new Response(raw, { headers: { 'content-type': c.header('content-type') ?? '' } }).formData();
   };
 
+  const MULTIPART = { body: /** @type {['multipart']} */ (['multipart']) };
+
   // Body (multipart): host, user, password. Answers 204 once the account logs in.
-  router.post('/ftp-relay/connect', async (c) => {
-    if (state.switches['ftp:down']) return c.req.socket.destroy();
-    const form = await fields(c).catch(() => null);
-    if (!form) return c.json(400, { error: 'formulaire attendu' });
-    try {
-      const client = await connect(String(form.get('host')), String(form.get('user')), String(form.get('password')));
-      client.close();
-      c.res.writeHead(204).end();
-    } catch (err) {
-      c.json(err.status ?? 502, { error: err.status === 401 ? 'identifiants refusés' : 'hôte injoignable' });
-    }
-  });
+  router.post(
+    '/ftp-relay/connect',
+    async (c) => {
+      if (state.switches['ftp:down']) return c.req.socket.destroy();
+      const form = await fields(c).catch(() => null);
+      if (!form) return c.json(400, { error: 'formulaire attendu' });
+      try {
+        const client = await connect(String(form.get('host')), String(form.get('user')), String(form.get('password')));
+        client.close();
+        c.res.writeHead(204).end();
+      } catch (err) {
+        c.json(err.status ?? 502, { error: err.status === 401 ? 'identifiants refusés' : 'hôte injoignable' });
+      }
+    },
+    MULTIPART,
+  );
 
   // Body (multipart): host, user, password, path (remote, absolute), file.
-  // Answers 200 once the FTP server holds the whole file.
-  router.post('/ftp-relay/upload', async (c) => {
-    if (state.switches['ftp:down'] || state.switches['ftp:fail-upload']) return c.req.socket.destroy();
-    const form = await fields(c).catch(() => null);
-    const file = form?.get('file');
-    const path = safeRemotePath(form?.get('path'));
-    if (!form || !path || !(file instanceof Blob)) return c.json(400, { error: 'requête incomplète' });
-    let client;
-    try {
-      client = await connect(String(form.get('host')), String(form.get('user')), String(form.get('password')));
-      await client.ensureDir(posix.dirname(path));
-      await client.uploadFrom(Readable.from(Buffer.from(await file.arrayBuffer())), posix.basename(path));
-      c.json(200, { ok: true, size: file.size });
-    } catch (err) {
-      c.json(err.status ?? 502, { error: 'envoi impossible' });
-    } finally {
-      client?.close();
-    }
-  });
+  // Answers 200 once the FTP server holds the whole file. The switch "ftp:stall-upload"
+  // takes the file and never answers.
+  router.post(
+    '/ftp-relay/upload',
+    async (c) => {
+      if (state.switches['ftp:down'] || state.switches['ftp:fail-upload']) return c.req.socket.destroy();
+      if (state.switches['ftp:stall-upload']) return;
+      const form = await fields(c).catch(() => null);
+      const file = form?.get('file');
+      const path = safeRemotePath(form?.get('path'));
+      if (!form || !path || !(file instanceof Blob)) return c.json(400, { error: 'requête incomplète' });
+      let client;
+      try {
+        client = await connect(String(form.get('host')), String(form.get('user')), String(form.get('password')));
+        await client.ensureDir(posix.dirname(path));
+        await client.uploadFrom(Readable.from(Buffer.from(await file.arrayBuffer())), posix.basename(path));
+        c.json(200, { ok: true, size: file.size });
+      } catch (err) {
+        c.json(err.status ?? 502, { error: 'envoi impossible' });
+      } finally {
+        client?.close();
+      }
+    },
+    { ...MULTIPART, maxBody: UPLOAD_LIMIT },
+  );
 
   // What the FTP server received.
   router.get('/__standin/ftp', async (c) =>
@@ -150,8 +164,12 @@ export async function register(router, state) {
     c.res.end(body);
   });
   // Body: { user?, password? } changes the account the server accepts.
-  router.post('/__standin/ftp/account', async (c) => {
-    Object.assign(ftp.account, await c.body());
-    c.json(200, { user: ftp.account.user });
-  });
+  router.post(
+    '/__standin/ftp/account',
+    async (c) => {
+      Object.assign(ftp.account, await c.body());
+      c.json(200, { user: ftp.account.user });
+    },
+    { body: ['json'] },
+  );
 }

@@ -1,3 +1,4 @@
+// @ts-check
 // The outside contest platform's pages that the games and double-salary pages frame.
 //
 //   GET  /contest/:name          a contest page

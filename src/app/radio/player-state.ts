@@ -28,16 +28,7 @@ export function statePicture(status: string): string {
 export function tapStateButton(audio: AudioService): void {
   switch (audio.statusplayer) {
     case 'STOP':
-      void audio.play(
-        audio.current_url,
-        audio.type,
-        audio.Artiste,
-        audio.Titre,
-        audio.position_podcast ?? 0,
-        audio.origine_player,
-        false,
-        audio.id_podcast,
-      );
+      void audio.replay_current();
       break;
     case 'PAUSE':
     case 'PLAY':

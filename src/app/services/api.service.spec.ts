@@ -120,6 +120,26 @@ describe('ApiService remote configuration', () => {
     expect(s.nav.appPages2.length).toBe(3);
   });
 
+  it('fails a stalled shared load at the time limit, and a later call sends a new request', async () => {
+    vi.useFakeTimers();
+    try {
+      const s = setup();
+      s.http.when('GET', MENU_URL, () => new Promise(() => undefined));
+      const first = s.api.Get_Menu().catch((e: unknown) => e);
+      const second = s.api.Get_Menu().catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(s.http.timeoutMs);
+      expect(await first).toBe('fail');
+      expect(await second).toBe('fail');
+
+      s.http.ok('GET', MENU_URL, config());
+      await s.api.Get_Menu();
+      expect(s.http.sentTo(MENU_URL).length).toBe(2);
+      expect(s.api.load_config).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
     ['a network failure', { status: -1 }],
     ['an error status', { status: 500, body: { error: 'x' } }],
@@ -483,6 +503,15 @@ describe('ApiService pseudo and avatar requests', () => {
     expect(failure.status).toBeUndefined();
   });
 
+  it.each(['', '<html></html>', 'null', 'OK'])(
+    'a pseudo change answered 2xx with the body %j succeeds',
+    async (body) => {
+      const s = await ready();
+      s.http.when('POST', 'https://pa.test/nickname', { status: 201, body });
+      await expect(s.api.Userexist(42, 't', 'a', 'camille')).resolves.toEqual({ avatar: '', nickname: 'camille' });
+    },
+  );
+
   it('seals a new id for every request', async () => {
     const s = await ready();
     s.http.ok('POST', 'https://pa.test/nickname', { avatar: '', nickname: '' });
@@ -579,6 +608,8 @@ describe('ApiService feeds and game requests', () => {
       ]);
       expect(s.http.requests[0].headers).toEqual(CACHE);
       expect(s.http.requests[1].headers).toEqual({});
+      // The now-playing poll asks a limit below its period; the other feeds keep the client's own.
+      expect(s.http.requests.map((r) => r.timeoutMs)).toEqual([undefined, undefined, 8000, undefined]);
     }
   });
 

@@ -3,7 +3,14 @@ import { AppSettings } from '../../environments/settings';
 import { AppVersion } from '../platform/app-version/app-version';
 import { Device } from '../platform/device/device';
 import { FileUploader, UploadResult } from '../platform/file-uploader/file-uploader';
-import { HttpBody, HttpBodyEncoding, HttpHeaders, HttpResponse, NativeHttp } from '../platform/http/native-http';
+import {
+  HttpBody,
+  HttpBodyEncoding,
+  HttpHeaders,
+  HttpRequestOptions,
+  HttpResponse,
+  NativeHttp,
+} from '../platform/http/native-http';
 import { APP_SETTINGS } from '../platform/settings.token';
 import {
   ClufDocument,
@@ -128,11 +135,11 @@ export class ApiService {
   }
 
   /** GET a JSON document; every failure is "fail". */
-  private async feed<T>(url: string | undefined, headers: HttpHeaders): Promise<T> {
+  private async feed<T>(url: string | undefined, headers: HttpHeaders, options?: HttpRequestOptions): Promise<T> {
     if (!url) throw FAIL;
     let reply: HttpResponse;
     try {
-      reply = await this.http.get(url, {}, headers);
+      reply = await this.http.get(url, {}, headers, options);
       return JSON.parse(reply.data) as T;
     } catch {
       throw FAIL;
@@ -281,9 +288,11 @@ export class ApiService {
     return this.feed<T>(this.settings.URL_GET_SETUP, NONE);
   }
 
-  /** What is on air on the stream `id`. */
+  /** What is on air on the stream `id`; an answer slower than the poll's period counts as none. */
   Get_Metadata<T = unknown>(id: string | number): Promise<T> {
-    return this.feed<T>(this.settings.URL_METADATA_WR + q(id) + '&cp=utf8&fmt=json', NONE);
+    return this.feed<T>(this.settings.URL_METADATA_WR + q(id) + '&cp=utf8&fmt=json', NONE, {
+      timeoutMs: this.settings.METADATA_TIMEOUT_MS,
+    });
   }
 
   /** The stream chosen for a location. */
@@ -546,7 +555,10 @@ export class ApiService {
     return request;
   }
 
-  /** Reads the user's pseudo and avatar, or, with a nickname, asks to set the pseudo. */
+  /**
+   * Reads the user's pseudo and avatar, or, with a nickname, asks to set the pseudo.
+   * A read fails on a body that is not a JSON record; a change does not read the body.
+   */
   async Userexist(
     id_user: number | string,
     device_token: string,
@@ -565,11 +577,16 @@ export class ApiService {
     ).catch((failure: { status?: number; error?: string }) => {
       throw { status: failure?.status ?? -1, error: failure?.error ?? '' };
     });
+    let parsed: unknown;
     try {
-      return JSON.parse(reply.data) as PseudoAvatarReply;
+      parsed = JSON.parse(reply.data);
     } catch {
-      throw { error: 'unreadable reply' };
+      parsed = undefined;
     }
+    if (parsed && typeof parsed === 'object') return parsed as PseudoAvatarReply;
+    // A pseudo change succeeds on its status alone: its caller keeps the pseudo it typed.
+    if (nickname !== '') return { avatar: '', nickname };
+    throw { error: 'unreadable reply' };
   }
 
   /** Archives the user's pseudo and avatar; completes at once, whatever the service answers. */

@@ -155,7 +155,39 @@ describe('voice-message recorder', () => {
     audio.pauseRecord2();
     await record(audio);
     audio.playRecord2();
+    await vi.advanceTimersByTimeAsync(0);
     audio.pauseRecord2();
     expect(platform.recorder.last!.calls.slice(2)).toEqual(['play', 'stop']);
+  });
+
+  /** Records a take whose writing ends only when `written()` is called. */
+  async function slowTake(audio: AudioService, platform: FakePlatform) {
+    audio.startRecord2();
+    await vi.advanceTimersByTimeAsync(3000);
+    const rec = platform.recorder.last!;
+    let written!: () => void;
+    vi.spyOn(rec, 'stopRecord').mockReturnValue(new Promise<void>((r) => (written = r)));
+    audio.stopRecord2();
+    return { rec, written: () => written() };
+  }
+
+  it('plays a take once it is written; a stop or a send before that cancels the playback', async () => {
+    const { platform, audio } = setup();
+    const take = await slowTake(audio, platform);
+    audio.playRecord2();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(take.rec.calls).not.toContain('play');
+    take.written();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(take.rec.calls.at(-1)).toBe('play');
+
+    for (const cancel of [() => audio.pauseRecord2(), () => void audio.sendRecord2('5').catch(() => undefined)]) {
+      const next = await slowTake(audio, platform);
+      audio.playRecord2();
+      cancel();
+      next.written();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(next.rec.calls).not.toContain('play');
+    }
   });
 });

@@ -44,11 +44,22 @@ export type MediaConfig = MediaProperties;
 
 /** The brand word, shown where a title or artist is missing. */
 export const BRAND_WORD = 'ZAV';
-/** Shown as title when podcast playback ends with the session. */
-export const BRAND_SLOGAN = 'Le meilleur du réveil avec Tarv';
 export const COVER_PODCAST = 'COVER_PODCAST.png';
 export const NO_COVER = 'no_cover.png';
 /** Appended to every live stream address the stream selection gives. */
 export const LIVE_ORIGIN_QUERY = '?origine=app_tarv';
 /** Station id until the stream selection answers. */
 export const DEFAULT_STATION_ID = 158;
+
+/** A podcast to play, as the lists, the car and the saved request give it. */
+export interface PodcastItem {
+  url: string;
+  /** The programme's date text. */
+  date: string;
+  title: string;
+  id: number | string;
+  /** In the player's unit; 0 when absent. */
+  position?: number;
+  /** Started from the list of the player modal or of the podcast page. */
+  origine?: boolean;
+}

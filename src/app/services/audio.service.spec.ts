@@ -167,6 +167,27 @@ describe('AudioService live stream', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(c.audio.Titre).toBe('Épisode');
   });
+
+  it.each([
+    ['fields null or absent', { itms: [{ tit: null, cov: null }] }, ['', '', 'logo.png']],
+    ['numbers as text', { itms: [{ tit: 1983, art: 'Duo', cov: 7, sg: 4 }] }, ['1983', 'Duo', '7']],
+    ['objects as text', { itms: [{ tit: { t: 1 }, art: ['x'], cov: 'c.png', sg: 'q' }] }, ['', '', 'c.png']],
+    ['a null first item', { itms: [null] }, undefined],
+    ['items that are not a list', { itms: 'x' }, undefined],
+    ['a null answer', null, undefined],
+    ['a list as answer', [{ tit: 'x' }], undefined],
+  ])('a now-playing answer with %s is read as text or ignored', async (_name, answer, shown) => {
+    const c = setup('android');
+    c.audio.Logo_default = 'logo.png';
+    c.metadata.mockResolvedValueOnce(answer as never);
+    await startPlaying(c);
+    const fields = [c.audio.Titre, c.audio.Artiste, c.audio.Cover];
+    expect(fields).toEqual(shown ?? ['', '', 'no_cover.png']);
+    expect(typeof c.audio.sg).toBe('string');
+    // The poll goes on and takes the next good answer.
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(c.audio.Titre).toBe('Titre 1');
+  });
 });
 
 describe('AudioService errors and retries', () => {
@@ -350,6 +371,28 @@ describe('AudioService podcasts', () => {
     await vi.advanceTimersByTimeAsync(300);
     expect(c.platform.mediaPlayer.current!.calls.some((x) => x.startsWith('seek'))).toBe(false);
   });
+
+  it.each([
+    ['ios', 30, '2:pause'],
+    ['android', 0, '2:stop'],
+  ] as const)(
+    '%s: a podcast played to its end stops (position %s, hit %s) and the polling ends',
+    async (name, position, hit) => {
+      const c = setup(name);
+      await startPlaying(c, 'https://pod.test/a.mp3', 'podcast', 'Lundi', 'Épisode', 0, false, false, 3);
+      if (name === 'ios') c.platform.mediaPlayer.current!.position = 30;
+      else c.platform.streamPlayer.state.position = 30000;
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(c.audio.position_podcast).toBeGreaterThan(0);
+      if (name === 'ios') c.platform.mediaPlayer.current!.emit(4);
+      else c.platform.streamPlayer.emit('STATE_CHANGED_EVENT', 'STATE_ENDED');
+      expect([c.audio.statusplayer, c.audio.position_podcast, actions(c).at(-1)]).toEqual(['STOP', position, hit]);
+      if (name === 'ios') c.platform.mediaPlayer.current!.position = 0;
+      else c.platform.streamPlayer.state.position = 0;
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(c.audio.position_podcast).toBe(position);
+    },
+  );
 
   it.each(['ios', 'android'] as const)('%s: pause and resume send play, pause, play', async (name) => {
     const c = setup(name);
@@ -604,6 +647,85 @@ describe('AudioService set-up', () => {
       158,
       false,
     ]);
+  });
+});
+
+describe('AudioService set-up answers', () => {
+  it.each([
+    ['no default cover', { default_pic: null }],
+    ['an empty default cover', { default_pic: '' }],
+    ['a null answer', null],
+    ['a text answer', 'setup'],
+  ])('a setup answer with %s fails the set-up and names no cover', async (_name, answer) => {
+    const c = setup('ios');
+    c.setupCall.mockResolvedValueOnce(answer as never);
+    await expect(c.audio.init_player()).rejects.toBe('fail');
+    await vi.advanceTimersByTimeAsync(0);
+    expect([c.audio.Logo_default, c.audio.Cover, c.audio.init_setup_audio]).toEqual(['', 'no_cover.png', false]);
+    await expect(c.audio.init_player()).resolves.toBe('init ok');
+    expect(c.audio.Logo_default).toBe('logo.png');
+  });
+
+  it.each([
+    ['no backup address', 'denied', { url_64k_aac: PRIMARY, id_wr: 201, bkp_id_wr: 202 }],
+    ['no chosen address while located', 'granted', { url_64k_aac: null, bkp_url_64k_aac: BACKUP }],
+    ['an address that is not text', 'denied', { url_64k_aac: PRIMARY, bkp_url_64k_aac: { a: 1 } }],
+    ['a null answer', 'denied', null],
+    ['a list as answer', 'granted', [PRIMARY]],
+  ])('a stream selection with %s fails and keeps URL_RADIO', async (_name, permission, answer) => {
+    const c = setup('ios');
+    c.platform.permissions.states.location = permission as 'granted' | 'denied';
+    c.premium.mockResolvedValueOnce(answer as never);
+    await expect(c.audio.init_player()).rejects.toBe('fail');
+    const a = c.audio;
+    expect([a.url_stream, a.url_stream_bkp, a.id_radio, a.init_setup_audio]).toEqual([
+      c.platform.settings.URL_RADIO,
+      c.platform.settings.URL_RADIO,
+      158,
+      false,
+    ]);
+    await expect(c.audio.init_player()).resolves.toBe('init ok');
+  });
+
+  it('takes station ids given as text and keeps the default for ids that are not whole numbers', async () => {
+    const c = setup('ios');
+    c.platform.permissions.states.location = 'granted';
+    c.premium.mockResolvedValueOnce({
+      url_64k_aac: PRIMARY,
+      bkp_url_64k_aac: BACKUP,
+      id_wr: '201',
+      bkp_id_wr: 'x',
+    } as never);
+    await expect(c.audio.init_player()).resolves.toBe('init ok');
+    expect([c.audio.id_radio, c.audio.id_radio_bkp]).toEqual([201, 158]);
+  });
+});
+
+describe('AudioService remote values of the wrong type', () => {
+  it('plays a podcast whose title and date are numbers, and skips one whose address is not text', async () => {
+    const c = setup('android');
+    await c.audio.play('https://pod.test/a.mp3', 'podcast', 20260314 as never, 42 as never);
+    expect([c.audio.Titre, c.audio.Artiste]).toEqual(['42', '20260314']);
+    const opened = c.platform.streamPlayer.opened.length;
+    await c.audio.play(17 as never, 'podcast', 'Lundi', 'Épisode');
+    expect(c.platform.streamPlayer.opened.length).toBe(opened);
+    expect(c.audio.current_url).toBe('https://pod.test/a.mp3');
+  });
+
+  it('previous, next and the car skip an entry whose file address is not text', async () => {
+    const c = setup('android');
+    c.api.podcast = days([2]);
+    c.api.podcast_search = c.api.podcast[0].podcast_list_file_new!;
+    c.api.podccast_player = c.api.podcast;
+    c.api.podcast_search[1].file_podcast = null as never;
+    await c.audio.play(c.api.podcast_search[0].file_podcast + STATS, 'podcast', 'Jour 0', 'x', 0, true);
+    const opened = c.platform.streamPlayer.opened.length;
+    await c.audio.Search_current_podcast('next');
+    c.audio.Logo_default = 'logo.png';
+    c.audio.init_carplay(true);
+    c.platform.carplay.send('playpodcast', '0_1');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(c.platform.streamPlayer.opened.length).toBe(opened);
   });
 });
 

@@ -1,67 +1,45 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
-import { Subscription } from 'rxjs';
 import { AppSettings } from '../../environments/settings';
-import { TagLibrary } from '../platform/analytics/tag-library';
 import { AppVersion } from '../platform/app-version/app-version';
-import { CarPlay } from '../platform/carplay/carplay';
 import { Device } from '../platform/device/device';
-import { FileAccess } from '../platform/files/file-access';
-import { Geolocation } from '../platform/geolocation/geolocation';
-import { MediaControls } from '../platform/media-controls/media-controls';
-import { MediaObject, MediaPlayer, MediaStatus } from '../platform/media-player/media-player';
-import { Permissions } from '../platform/permissions/permissions';
-import { VoiceRecorder, VoiceRecording } from '../platform/recorder/voice-recorder';
+import { MediaControlMessage } from '../platform/media-controls/media-controls';
+import { MediaObject } from '../platform/media-player/media-player';
+import { VoiceRecording } from '../platform/recorder/voice-recorder';
 import { APP_SETTINGS } from '../platform/settings.token';
-import { StreamPlayer, StreamPlayerEvent } from '../platform/stream-player/stream-player';
 import { ApiService } from './api.service';
 import {
-  BRAND_SLOGAN,
   BRAND_WORD,
   COVER_PODCAST,
   DEFAULT_STATION_ID,
-  LIVE_ORIGIN_QUERY,
   MediaConfig,
-  MetadataAnswer,
   MetadataItem,
   NO_COVER,
   PlayType,
   PlayerStatus,
-  PremiumRecord,
+  PodcastItem,
   SavedPlayRequest,
-  SetupRecord,
 } from './audio.models';
-import { EventsService } from './events.service';
+import { AndroidPlayer } from './audio/android-player';
+import { CarPlayLists } from './audio/carplay-lists';
+import { IosPlayer } from './audio/ios-player';
+import { LiveSetup } from './audio/live-setup';
+import { LockScreenControls } from './audio/lock-screen-controls';
+import { MediaAction, MediaHits } from './audio/media-hits';
+import { NetworkAlert } from './audio/network-alert';
+import { NowPlayingPoll } from './audio/now-playing-poll';
+import { PlayRequest, PlayerBackEnd, PlayerHost } from './audio/player-back-end';
+import { VoiceMessages } from './audio/voice-messages';
+import { text } from './audio/remote-answers';
 import { FtpUploadService } from './ftp-upload.service';
 import { NaviguationService } from './naviguation.service';
-import { RemoveAccents, entierAleatoire, recordFileName } from './record-file-name';
+import { RemoveAccents, entierAleatoire } from './record-file-name';
 
 type Timer = ReturnType<typeof setTimeout>;
 
-/** The app's files folder on Android's shared storage. */
-export const ANDROID_RECORD_DIR = '/storage/emulated/0/Android/data/com.zav.tarv/files/';
+export { ANDROID_RECORD_DIR } from './audio/voice-messages';
 
-/** What one play request was asked with; player events are read against it. */
-interface PlayRequest {
-  type: PlayType;
-  date: string;
-  title: string;
-  position: number;
-  retry: boolean;
-  radioId: number;
-  /** The start position has been applied. */
-  positioned: boolean;
-}
-
-/** iOS: network failures before the network alert; Android: see `ANDROID_ALERT_AT`. */
-const IOS_ALERT_AT = 10;
-const ANDROID_ALERT_AT = 3;
 const RETRY_MS = 1000;
-const IOS_CREATE_DELAY_MS = 300;
-const IOS_START_POSITION_DELAY_MS = 300;
-const METADATA_EVERY_MS = 10000;
 const POSITION_EVERY_MS = 1000;
-const CARPLAY_WAIT_MS = 300;
 
 /**
  * Plays the live stream or one podcast at a time, on the iOS media player or the
@@ -71,18 +49,18 @@ const CARPLAY_WAIT_MS = 300;
 export class AudioService {
   private readonly api = inject(ApiService);
   private readonly naviguation = inject(NaviguationService);
-  private readonly event = inject(EventsService);
   private readonly settings: AppSettings = inject(APP_SETTINGS);
   private readonly device = inject(Device);
-  private readonly mediaPlayer = inject(MediaPlayer);
-  private readonly streamPlayer = inject(StreamPlayer);
-  private readonly musicControls = inject(MediaControls);
-  private readonly carplay = inject(CarPlay);
-  private readonly permissions = inject(Permissions);
-  private readonly geolocation = inject(Geolocation);
+  private readonly ios = inject(IosPlayer);
+  private readonly android = inject(AndroidPlayer);
+  private readonly lockScreen = inject(LockScreenControls);
+  private readonly carplayLists = inject(CarPlayLists);
+  private readonly voice = inject(VoiceMessages);
+  private readonly nowPlaying = inject(NowPlayingPoll);
+  private readonly liveSetup = inject(LiveSetup);
   private readonly appVersion = inject(AppVersion);
-  private readonly tag = inject(TagLibrary);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly hits = inject(MediaHits);
+  private readonly networkAlert = inject(NetworkAlert);
 
   // ---- Player state ---------------------------------------------------------
 
@@ -105,9 +83,7 @@ export class AudioService {
   dure_podcast: number | undefined;
   id_podcast: number | string = 0;
   init_setup_audio = false;
-  json_sav = '';
-  /** A voice recording exists that was not sent. */
-  prevent_remove_file = false;
+  private saved_request = '';
   sg = '';
   affiche_pop_up_reseau = 0;
   reload_audio = false;
@@ -115,37 +91,68 @@ export class AudioService {
   block_position_podcast = false;
   get_position_init = false;
   version_app = '';
-  confXiti: MediaConfig | undefined;
-  geolocalised_authorised = false;
-  lat = 0;
-  lng = 0;
 
   /** The cover base address: a cover's address is this followed by its file name. */
   readonly cover_base_url = `${this.settings.METADATA_HOST}/live-metadata/player/img/600x/`;
 
   // ---- Handles ----------------------------------------------------------------
 
-  _fileplayios: MediaObject | undefined;
-  task_metadata: Timer | undefined;
+  /** The iOS media object of the current request. */
+  get _fileplayios(): MediaObject | undefined {
+    return this.ios.media;
+  }
+  get task_metadata(): ReturnType<typeof setInterval> | undefined {
+    return this.nowPlaying.timer;
+  }
   task_position: Timer | undefined;
   task_error_reseau: Timer | undefined;
-  affichage_pop_up_reseau: HTMLIonAlertElement | undefined;
+  /** The network alert last created. */
+  get affichage_pop_up_reseau(): HTMLIonAlertElement | undefined {
+    return this.networkAlert.last;
+  }
 
   private request: PlayRequest | undefined;
-  private iosSubscriptions: Subscription[] = [];
-  private androidSubscription: Subscription | undefined;
-  private task_create: Timer | undefined;
-  private task_start_position: Timer | undefined;
-  /** Answers of a stopped now-playing poll are dropped. */
-  private metadataRun = 0;
-  private alertShowing = false;
-  private setupLoaded = false;
-  private premiumLoaded = false;
-  private setupFailed = false;
-  private task_carplay: Timer | undefined;
-  /** An initialisation waits for the default cover; true when it asked for the listeners. */
-  private carplayWaiting: boolean | undefined;
-  private carplayListening = false;
+
+  constructor() {
+    const host: PlayerHost = {
+      state: this,
+      isCurrent: (request) => this.request === request,
+      liveRunning: (radioId) => {
+        this.search_metadata(radioId);
+        this.register_and_play();
+      },
+      podcastRunning: (seconds) => {
+        this.register_and_play(seconds);
+        this.get_position();
+      },
+      halted: (action) => {
+        this.lockScreen.playing(false);
+        this.stop_polls();
+        this.send_action(action);
+      },
+      networkFailure: (alertAt, retry) => {
+        this.affiche_pop_up_reseau++;
+        if (this.affiche_pop_up_reseau === alertAt) void this.function_affiche_pop_up_reseau();
+        this.schedule_retry(retry);
+      },
+      replay: (retry, radioId) => void this.replay(retry, radioId),
+      pauseStop: () => this.pause_stop(),
+      refreshControls: () => this.refresh_controls(),
+      showControls: (...args) => this.control_music_background(...args),
+      sendAction: (action) => this.send_action(action),
+      startPosition: () => this.get_position(),
+      stopPosition: () => this.stop_position(),
+      ensureVersion: () => this.ensure_version_app(),
+    };
+    this.ios.connect(host);
+    this.android.connect(host);
+    this.carplayLists.connect({
+      defaultCover: () => this.Logo_default,
+      cover_url: (name) => this.cover_url(name),
+      playLive: () => void this.play(this.url_stream, 'wr'),
+      playPodcast: (item) => void this.play_podcast_item(item),
+    });
+  }
 
   cover_url(name: string): string {
     return this.cover_base_url + name;
@@ -164,6 +171,14 @@ export class AudioService {
     id_podcast: number | string = 0,
     radioId: number = this.id_radio,
   ): Promise<void> {
+    // Lists come from remote feeds: a podcast without a file address is not played.
+    if (typeof url !== 'string') {
+      if (type === 'podcast') return;
+      url = '';
+    }
+    date = text(date);
+    title = text(title);
+    if (typeof position !== 'number' || !Number.isFinite(position)) position = 0;
     // Refused requests leave the item that plays, its polls and its retry as they are.
     if (type === 'podcast' && !this.naviguation.logged) {
       const saved: SavedPlayRequest = {
@@ -175,7 +190,7 @@ export class AudioService {
         position,
         origine,
       };
-      this.json_sav = JSON.stringify(saved);
+      this.saved_request = JSON.stringify(saved);
       void this.naviguation.change_page('login', 'root', true, true);
       return;
     }
@@ -212,8 +227,29 @@ export class AudioService {
 
     const request: PlayRequest = { type, date, title, position, retry, radioId, positioned: false };
     this.request = request;
-    if (this.device.is('ios')) this.open_ios(request);
-    else await this.open_android(request);
+    await this.backEnd.open(request);
+  }
+
+  /** The saved play request of a signed-out listener (JSON), or "". */
+  get json_sav(): string {
+    return this.saved_request;
+  }
+
+  /** Hands the saved play request over to the screen that replays or drops it; "" when none. */
+  take_saved_request(): string {
+    const saved = this.saved_request;
+    this.saved_request = '';
+    return saved;
+  }
+
+  /** The replay of the current item, as the players' state button makes it in "STOP". */
+  replay_current(): Promise<void> {
+    return this.replay(false, this.id_radio);
+  }
+
+  /** The listener moves the position slider: the shown position follows the finger. */
+  hold_position(position: number): void {
+    this.position_podcast = position;
   }
 
   /** Replays what is current: after errors and interruptions, and from the lock screen. */
@@ -231,44 +267,9 @@ export class AudioService {
     );
   }
 
-  private open_ios(request: PlayRequest): void {
-    this.statusplayer = 'LOADING';
-    this.release_ios();
-    clearTimeout(this.task_create);
-    clearTimeout(this.task_start_position);
-    this.task_create = setTimeout(() => {
-      this.task_create = undefined;
-      if (this.request !== request) return;
-      const media = this.mediaPlayer.create(this.current_url);
-      this._fileplayios = media;
-      this.iosSubscriptions = [
-        media.status$.subscribe((status) => this.request === request && this.on_ios_status(status, request)),
-        media.error$.subscribe((error) => this.request === request && this.on_ios_error(error.code)),
-      ];
-      media.play();
-    }, IOS_CREATE_DELAY_MS);
-  }
-
-  private release_ios(): void {
-    for (const s of this.iosSubscriptions) s.unsubscribe();
-    this.iosSubscriptions = [];
-    this._fileplayios?.release();
-    this._fileplayios = undefined;
-  }
-
-  private async open_android(request: PlayRequest): Promise<void> {
-    if (this.statusplayer === 'PLAY') this.send_action('stop');
-    this.statusplayer = 'LOADING';
-    if (this.version_app === '') await this.ensure_version_app();
-    // A newer request made while the version was asked for is the one to open.
-    if (this.request !== request) return;
-    const events = this.streamPlayer.open({
-      url: this.current_url,
-      audioOnly: true,
-      userAgent: 'TARVELO_Android_FR_' + this.version_app.replace(/\./g, '_'),
-    });
-    this.androidSubscription?.unsubscribe();
-    this.androidSubscription = events.subscribe((e) => this.request === request && this.on_android_event(e, request));
+  /** The player of the platform. */
+  private get backEnd(): PlayerBackEnd {
+    return this.device.is('ios') ? this.ios : this.android;
   }
 
   // ---- Play, pause and stop -------------------------------------------------------
@@ -276,48 +277,14 @@ export class AudioService {
   /** The play/pause button. Live: stop. Podcast: pause or resume; `force` (iOS) stops it. */
   pause_stop(force = false): void {
     this.cancel_retry();
-    if (this.device.is('ios')) {
-      const media = this._fileplayios;
-      if (this.type === 'wr' || force) {
-        if (this.type === 'podcast') this.force_reload_position_podcast = true;
-        media?.stop();
-        media?.release();
-      } else if (this.statusplayer === 'PLAY') {
-        media?.pause();
-      } else {
-        media?.play();
-      }
-      return;
-    }
-    if (this.type === 'wr') {
-      void this.streamPlayer.stop();
-    } else if (this.statusplayer === 'PLAY') {
-      this.statusplayer = 'PAUSE';
-      this.musicControls.updateIsPlaying(false);
-      this.stop_position();
-      this.send_action('pause');
-      void this.streamPlayer.playPause();
-    } else {
-      this.statusplayer = 'PLAY';
-      this.send_action('play');
-      this.control_music_background(
-        this.Titre,
-        this.Artiste,
-        this.Cover,
-        true,
-        this.position_podcast ?? 0,
-        this.dure_podcast ?? 0,
-      );
-      this.get_position();
-      void this.streamPlayer.playPause();
-    }
+    this.backEnd.pauseStop(this.request, force);
   }
 
   /** Ends podcast playback when the session ends; the mini-player then offers the live stream. */
   stop_audio_disconnect_compte(): void {
     if (this.type !== 'podcast') return;
     this.Cover = this.Logo_default;
-    this.Titre = BRAND_SLOGAN;
+    this.Titre = this.settings.BRAND_SLOGAN;
     this.Artiste = BRAND_WORD;
     this.type = 'wr';
     this.current_url = this.url_stream;
@@ -325,183 +292,7 @@ export class AudioService {
     this.origine_player = false;
     if (this.statusplayer !== 'PLAY') return;
     this.cancel_retry();
-    if (this.device.is('ios')) {
-      this._fileplayios?.stop();
-      this._fileplayios?.release();
-    } else {
-      void this.streamPlayer.stop();
-    }
-  }
-
-  // ---- iOS media player events ------------------------------------------------------
-
-  private on_ios_status(status: MediaStatus, request: PlayRequest): void {
-    switch (status) {
-      case 1:
-        this.control_music_background(this.Titre, this.Artiste, this.Cover, false);
-        break;
-      case 2:
-        if (this.statusplayer === 'PLAY') break;
-        this.statusplayer = 'PLAY';
-        if (this.type === 'wr') {
-          this.dure_podcast = 0;
-          this.search_metadata(request.radioId);
-          this.register_and_play();
-        } else {
-          clearTimeout(this.task_start_position);
-          this.task_start_position = setTimeout(() => this.ios_start_position(request), IOS_START_POSITION_DELAY_MS);
-          this.register_and_play();
-          this.get_position();
-        }
-        break;
-      case 3:
-        if (this.statusplayer !== 'PLAY') break;
-        this.statusplayer = 'PAUSE';
-        this.musicControls.updateElapsed({ elapsed: Math.round(this.position_podcast ?? 0), isPlaying: false });
-        this.stop_position();
-        this.send_action('pause');
-        break;
-      case 4:
-        this.musicControls.updateIsPlaying(false);
-        this.stop_polls();
-        if (this.statusplayer === 'PLAY' || this.statusplayer === 'PAUSE') this.statusplayer = 'STOP';
-        this.send_action(this.type === 'podcast' ? 'pause' : 'stop');
-        break;
-      case 5:
-        if (this.statusplayer !== 'PLAY') break;
-        this.pause_stop();
-        void this.musicControls.destroy().catch(() => undefined);
-        this.reload_audio = true;
-        break;
-      case 6:
-        if (!this.reload_audio) break;
-        if (this.type === 'wr') void this.replay(false, this.id_radio_current);
-        else this._fileplayios?.play();
-        this.reload_audio = false;
-        break;
-      case 7:
-        if (this.statusplayer !== 'PLAY') break;
-        if (this.type === 'wr') this._fileplayios?.stop();
-        else this._fileplayios?.pause();
-        this.reload_audio = true;
-        break;
-    }
-  }
-
-  private ios_start_position(request: PlayRequest): void {
-    if (this.request !== request) return;
-    const position = this.position_podcast ?? 0;
-    if (position !== 0 && request.retry && !request.positioned) {
-      request.positioned = true;
-      this.change_position(position);
-    }
-    if (position !== 0 && this.force_reload_position_podcast) {
-      this.change_position(position);
-      this.force_reload_position_podcast = false;
-    }
-    if (this._fileplayios) this.dure_podcast = this._fileplayios.getDuration();
-  }
-
-  private on_ios_error(code: number): void {
-    if (code === 5) {
-      this.statusplayer = 'LOADING';
-      void this.replay(true, this.id_radio_current);
-      this.affiche_pop_up_reseau = 1;
-    } else if (code === 2) {
-      this.statusplayer = 'LOADING';
-      this.affiche_pop_up_reseau++;
-      if (this.affiche_pop_up_reseau === IOS_ALERT_AT) void this.function_affiche_pop_up_reseau();
-      this.schedule_retry(() => {
-        if (this.statusplayer !== 'LOADING') return;
-        if (this.type === 'wr') {
-          this.current_url = this.url_stream_bkp;
-          this.id_radio_current = this.id_radio_bkp;
-        }
-        void this.replay(true, this.id_radio_current);
-      });
-    }
-  }
-
-  // ---- Android streaming player events ------------------------------------------------
-
-  private on_android_event(e: StreamPlayerEvent, request: PlayRequest): void {
-    const changed = e.eventType === 'STATE_CHANGED_EVENT';
-    const focus = e.eventType === 'AUDIO_FOCUS_EVENT';
-
-    if (changed && e.playbackState === 'STATE_READY' && this.statusplayer === 'LOADING') {
-      this.statusplayer = 'PLAY';
-      if (this.type === 'wr') {
-        this.dure_podcast = 0;
-        this.search_metadata(request.radioId);
-        this.affiche_pop_up_reseau = 0;
-        this.control_music_background(this.Titre, this.Artiste, this.Cover, false);
-        this.register_and_play();
-      } else {
-        if (!request.positioned) {
-          request.positioned = true;
-          if (request.position !== 0) void this.streamPlayer.seekTo(request.position);
-        }
-        this.dure_podcast = Math.round(e.duration);
-        this.control_music_background(
-          request.title,
-          request.date,
-          this.Cover,
-          true,
-          this.position_podcast ?? 0,
-          this.dure_podcast,
-        );
-        this.get_position();
-        this.register_and_play(Math.round(e.duration / 1000));
-      }
-    }
-    if (
-      changed &&
-      e.playbackState === 'STATE_ENDED' &&
-      (this.statusplayer === 'PLAY' || this.statusplayer === 'LOADING')
-    ) {
-      this.position_podcast = 0;
-      this.statusplayer = 'STOP';
-      this.musicControls.updateIsPlaying(false);
-      this.send_action('stop');
-      this.stop_polls();
-    }
-    if (changed && e.playbackState === 'STATE_IDLE' && this.statusplayer === 'PLAY') {
-      this.statusplayer = 'STOP';
-      this.musicControls.updateIsPlaying(false);
-      this.stop_polls();
-      this.send_action('stop');
-    }
-    if (
-      focus &&
-      e.playbackState === 'STATE_READY' &&
-      (e.audioFocus === 'AUDIOFOCUS_LOSS_TRANSIENT' || e.audioFocus === 'AUDIOFOCUS_LOSS') &&
-      this.statusplayer === 'PLAY'
-    ) {
-      this.pause_stop();
-      this.reload_audio = true;
-    }
-    if (focus && e.audioFocus === 'AUDIOFOCUS_GAIN' && this.reload_audio) {
-      if (this.type === 'wr') void this.replay(false, this.id_radio_current);
-      else this.pause_stop();
-      this.reload_audio = false;
-    }
-    if (e.playbackState === 'STATE_BUFFERING' && this.statusplayer === 'PLAY') {
-      this.affiche_pop_up_reseau = 2;
-      this.statusplayer = 'LOADING';
-      this.musicControls.updateIsPlaying(false);
-    }
-    if (e.eventType === 'ERROR' && this.statusplayer === 'LOADING') {
-      this.affiche_pop_up_reseau++;
-      if (this.affiche_pop_up_reseau === ANDROID_ALERT_AT) void this.function_affiche_pop_up_reseau();
-      this.schedule_retry(() => {
-        if (this.type === 'wr') {
-          if (this.url_stream_bkp !== '') this.current_url = this.url_stream_bkp;
-          void this.replay(true, this.id_radio_bkp);
-        } else {
-          void this.replay(true, this.id_radio);
-        }
-      });
-    }
+    this.backEnd.stop();
   }
 
   // ---- Retries and the network alert ---------------------------------------------------
@@ -520,22 +311,8 @@ export class AudioService {
   }
 
   /** Shows the network alert unless one is showing. */
-  async function_affiche_pop_up_reseau(): Promise<void> {
-    if (this.alertShowing) return;
-    this.alertShowing = true;
-    try {
-      const alert = await this.alertCtrl.create({
-        header: 'Erreur',
-        message: 'Vérifier votre connexion réseau',
-        backdropDismiss: false,
-        buttons: [{ text: 'Fermer', role: 'cancel' }],
-      });
-      this.affichage_pop_up_reseau = alert;
-      void alert.onDidDismiss().then(() => (this.alertShowing = false));
-      await alert.present();
-    } catch {
-      this.alertShowing = false;
-    }
+  function_affiche_pop_up_reseau(): Promise<void> {
+    return this.networkAlert.show();
   }
 
   // ---- Live set-up and now playing ------------------------------------------------------
@@ -546,76 +323,36 @@ export class AudioService {
    * at the first failure. A later call fetches only what failed.
    */
   init_player(): Promise<string> {
-    return new Promise<string>((resolve, reject) => {
-      let settled = false;
-      const done = () => {
-        if (settled || !this.setupLoaded || !this.premiumLoaded) return;
-        settled = true;
-        this.init_setup_audio = true;
-        resolve('init ok');
-      };
-      const fail = () => {
-        if (settled) return;
-        settled = true;
-        reject('fail');
-      };
-      if (!this.setupLoaded) {
-        this.api.Get_Setup<SetupRecord>().then(
-          (setup) => {
-            this.Logo_default = setup.default_pic;
-            this.Cover = setup.default_pic;
-            this.setupLoaded = true;
-            const resume = this.setupFailed;
-            this.setupFailed = false;
-            if (resume && this.carplayWaiting !== undefined) this.init_carplay(this.carplayWaiting);
-            done();
-          },
-          () => {
-            this.setupFailed = true;
-            clearTimeout(this.task_carplay);
-            this.task_carplay = undefined;
-            fail();
-          },
-        );
-      }
-      if (this.premiumLoaded) {
-        done();
-        return;
-      }
-      void this.select_stream().then(
-        () => done(),
-        () => fail(),
-      );
+    return this.liveSetup.run({
+      setupLoaded: (setup) => {
+        this.Logo_default = setup.default_pic;
+        this.Cover = setup.default_pic;
+        this.carplayLists.setupDone();
+      },
+      setupFailed: () => this.carplayLists.setupFailed(),
+      streamsSelected: (streams) => {
+        this.url_stream = streams.url_stream;
+        this.url_stream_bkp = streams.url_stream_bkp;
+        this.id_radio_bkp = streams.id_radio_bkp ?? this.id_radio_bkp;
+        // Not located: the backup stream and its id for both.
+        this.id_radio = streams.located ? (streams.id_radio ?? this.id_radio) : this.id_radio_bkp;
+      },
+      done: () => (this.init_setup_audio = true),
     });
   }
 
-  private async select_stream(): Promise<void> {
-    const status = await this.permissions.check('location').catch(() => undefined);
-    if (status === 'granted') this.geolocalised_authorised = true;
-    if (this.geolocalised_authorised) {
-      try {
-        const fix = await this.geolocation.getCurrentPosition({
-          maximumAge: 0,
-          timeout: 3000,
-          enableHighAccuracy: false,
-        });
-        this.lat = fix.latitude;
-        this.lng = fix.longitude;
-      } catch {
-        // No fix: the last one (0, 0 at first) is used.
-      }
-    }
-    const premium = await this.api.Get_Premium<PremiumRecord>(this.lat, this.lng);
-    if (this.geolocalised_authorised) {
-      this.url_stream = premium.url_64k_aac + LIVE_ORIGIN_QUERY;
-      this.url_stream_bkp = premium.bkp_url_64k_aac + LIVE_ORIGIN_QUERY;
-      this.id_radio = premium.id_wr;
-      this.id_radio_bkp = premium.bkp_id_wr;
-    } else {
-      this.url_stream = this.url_stream_bkp = premium.bkp_url_64k_aac + LIVE_ORIGIN_QUERY;
-      this.id_radio = this.id_radio_bkp = premium.bkp_id_wr;
-    }
-    this.premiumLoaded = true;
+  /** The listener allows location (as last seen by the set-up). */
+  get geolocalised_authorised(): boolean {
+    return this.liveSetup.geolocalised_authorised;
+  }
+
+  /** The set-up's position fix; 0, 0 until one was obtained. */
+  get lat(): number {
+    return this.liveSetup.lat;
+  }
+
+  get lng(): number {
+    return this.liveSetup.lng;
   }
 
   /** Fetches the item on air of station `radioId` now, then every 10 s. */
@@ -624,19 +361,13 @@ export class AudioService {
     this.stop_metadata();
     if (this.type === 'podcast') return;
     this.id_radio_current = radioId;
-    const run = this.metadataRun;
-    const ask = (first: boolean) =>
-      this.api.Get_Metadata<MetadataAnswer>(this.id_radio_current).then(
-        (answer) => {
-          const item = answer?.itms?.[0];
-          if (run !== this.metadataRun || !item) return;
-          this.load_metadata = true;
-          if (first || item.sg !== this.sg) this.apply_metadata(item);
-        },
-        () => undefined,
-      );
-    void ask(true);
-    this.task_metadata = setInterval(() => void ask(false), METADATA_EVERY_MS);
+    this.nowPlaying.start(
+      () => this.id_radio_current,
+      (item, first) => {
+        this.load_metadata = true;
+        if (first || item.sg !== this.sg) this.apply_metadata(item);
+      },
+    );
   }
 
   private apply_metadata(item: MetadataItem): void {
@@ -645,13 +376,11 @@ export class AudioService {
     this.Cover = item.cov;
     this.sg = item.sg;
     if (this.Cover === '') this.Cover = this.Logo_default;
-    this.control_music_background(this.Titre, this.Artiste, this.Cover, false, 0, 0);
+    this.refresh_controls();
   }
 
   private stop_metadata(): void {
-    clearInterval(this.task_metadata);
-    this.task_metadata = undefined;
-    this.metadataRun++;
+    this.nowPlaying.stop();
   }
 
   // ---- Podcast position, seeking, previous and next ----------------------------------------
@@ -660,33 +389,7 @@ export class AudioService {
   get_position(): void {
     this.stop_position();
     this.get_position_init = false;
-    this.task_position = setInterval(() => void this.position_tick(), POSITION_EVERY_MS);
-  }
-
-  private async position_tick(): Promise<void> {
-    if (this.device.is('ios')) {
-      const media = this._fileplayios;
-      if (!media) return;
-      const position = await media.getCurrentPosition();
-      if (!this.block_position_podcast) this.position_podcast = position;
-      if (this.get_position_init) {
-        this.musicControls.updateElapsed({ elapsed: position, isPlaying: this.statusplayer === 'PLAY' });
-      } else {
-        this.control_music_background(this.Titre, this.Artiste, this.Cover, true, position, this.dure_podcast ?? 0);
-        this.get_position_init = true;
-      }
-      return;
-    }
-    const state = await this.streamPlayer.getState();
-    if (!this.block_position_podcast) this.position_podcast = Math.round(state.position);
-    this.control_music_background(
-      this.Titre,
-      this.Artiste,
-      this.Cover,
-      true,
-      this.position_podcast ?? 0,
-      this.dure_podcast ?? 0,
-    );
+    this.task_position = setInterval(() => void this.backEnd.positionTick(), POSITION_EVERY_MS);
   }
 
   private stop_position(): void {
@@ -706,12 +409,7 @@ export class AudioService {
 
   /** The listener releases the slider at `position` (the player's unit). */
   change_position(position: number): void {
-    if (this.device.is('ios')) {
-      if (this.statusplayer === 'PLAY') this.statusplayer = 'LOADING';
-      this._fileplayios?.seekTo(position * 1000);
-    } else {
-      void this.streamPlayer.seekTo(position);
-    }
+    this.backEnd.seek(position);
     this.block_position_podcast = false;
   }
 
@@ -734,192 +432,113 @@ export class AudioService {
     if (direction === 'prec') target = index === bound || index === list.length - 1 ? 0 : index + 1;
     else target = index === 0 ? bound : index - 1;
     const entry = list[target];
-    if (target < 0 || !entry) return;
-    const url = await this.api.add_podcast_stats(entry.file_podcast);
-    await this.play(
-      url,
-      'podcast',
-      entry.program_date ?? '',
-      entry.podcast_title,
-      0,
-      this.origine_player,
-      false,
-      entry.podcast_id,
-    );
+    if (target < 0 || typeof entry?.file_podcast !== 'string') return;
+    await this.play_podcast_item({
+      url: entry.file_podcast,
+      date: text(entry.program_date),
+      title: text(entry.podcast_title),
+      id: entry.podcast_id,
+      origine: this.origine_player,
+    });
   }
 
   // ---- Lock-screen controls -------------------------------------------------------------------
 
   /** Shows the lock-screen controls; `cover` is a cover file name. */
   control_music_background(track = '', artist = '', cover = '', prevNext = false, elapsed = 0, duration = 0): void {
-    void this.musicControls
-      .create({
-        track: track === '' ? BRAND_WORD : track,
-        artist: artist === '' ? BRAND_WORD : artist,
-        cover: this.cover_url(cover),
-        isPlaying: this.statusplayer === 'PLAY',
-        dismissable: false,
-        hasPrev: prevNext,
-        hasNext: prevNext,
-        hasClose: false,
-        hasScrubbing: false,
-        duration,
-        elapsed,
-        playIcon: 'media_play',
-        pauseIcon: 'media_pause',
-        prevIcon: 'media_prev',
-        nextIcon: 'media_next',
-        closeIcon: 'media_close',
-        notificationIcon: 'icon',
-      })
-      .catch(() => undefined);
+    this.lockScreen.show({
+      track,
+      artist,
+      cover: this.cover_url(cover),
+      isPlaying: this.statusplayer === 'PLAY',
+      prevNext,
+      elapsed,
+      duration,
+    });
     this.listen_action();
+  }
+
+  /** Shows the current item on the lock screen: a podcast with previous/next, its position and duration. */
+  private refresh_controls(): void {
+    const podcast = this.type === 'podcast';
+    this.control_music_background(
+      this.Titre,
+      this.Artiste,
+      this.Cover,
+      podcast,
+      podcast ? (this.position_podcast ?? 0) : 0,
+      podcast ? (this.dure_podcast ?? 0) : 0,
+    );
   }
 
   /** Handles the controls' button messages; each call replaces the previous handler. */
   listen_action(): void {
-    this.musicControls.listen((action) => this.on_control_message(action));
+    this.lockScreen.listen((message) => this.controlHandlers[message]());
   }
 
-  private on_control_message(action: string): void {
-    let message: unknown;
-    try {
-      message = (JSON.parse(action) as { message?: unknown })?.message;
-    } catch {
-      return;
-    }
-    const status = this.statusplayer;
-    switch (message) {
-      case 'music-controls-next':
-      case 'music-controls-media-button-next':
-        if (this.type === 'podcast') void this.Search_current_podcast('next');
-        break;
-      case 'music-controls-previous':
-      case 'music-controls-media-button-previous':
-        if (this.type === 'podcast') void this.Search_current_podcast('prec');
-        break;
-      case 'music-controls-pause':
-      case 'music-controls-media-button-pause':
-        if (status === 'PLAY') this.pause_stop();
-        break;
-      case 'music-controls-play':
-        if (status === 'STOP') void this.replay(false, this.id_radio_bkp);
-        else if (status === 'PAUSE') this.pause_stop();
-        break;
-      case 'music-controls-media-button-play':
-        if (status === 'STOP') void this.replay(false, this.id_radio);
-        else if (status === 'PAUSE') this.pause_stop();
-        break;
-      case 'music-controls-media-button-play-pause':
-        if (status === 'PAUSE' || status === 'PLAY') this.pause_stop();
-        else if (status === 'STOP') void this.replay(false, this.id_radio);
-        break;
-    }
+  /** Replays a stopped item with the station id the button uses, or resumes a paused one. */
+  private control_play(radioId: () => number): void {
+    if (this.statusplayer === 'STOP') void this.replay(false, radioId());
+    else if (this.statusplayer === 'PAUSE') this.pause_stop();
   }
+
+  private control_pause(): void {
+    if (this.statusplayer === 'PLAY') this.pause_stop();
+  }
+
+  private podcast_step(direction: 'next' | 'prec'): void {
+    if (this.type === 'podcast') void this.Search_current_podcast(direction);
+  }
+
+  private readonly controlHandlers: Record<MediaControlMessage, () => void> = {
+    'music-controls-next': () => this.podcast_step('next'),
+    'music-controls-media-button-next': () => this.podcast_step('next'),
+    'music-controls-previous': () => this.podcast_step('prec'),
+    'music-controls-media-button-previous': () => this.podcast_step('prec'),
+    'music-controls-pause': () => this.control_pause(),
+    'music-controls-media-button-pause': () => this.control_pause(),
+    'music-controls-play': () => this.control_play(() => this.id_radio_bkp),
+    'music-controls-media-button-play': () => this.control_play(() => this.id_radio),
+    'music-controls-media-button-play-pause': () =>
+      this.statusplayer === 'PLAY' ? this.pause_stop() : this.control_play(() => this.id_radio),
+  };
 
   // ---- CarPlay ----------------------------------------------------------------------------
 
-  /**
-   * Hands the car the podcast days and the live stream once the default cover is known.
-   * The listeners are installed by the first initialisation that gets through.
-   */
+  /** Hands the car the podcast days and the live stream once the default cover is known. */
   init_carplay(subscribe = false): void {
-    if (this.Logo_default === '') {
-      this.carplayWaiting = (this.carplayWaiting ?? false) || subscribe;
-      // After a failed setup, the next successful one resumes the initialisation.
-      if (this.setupFailed || this.task_carplay) return;
-      this.task_carplay = setTimeout(() => {
-        this.task_carplay = undefined;
-        const waiting = this.carplayWaiting ?? false;
-        this.carplayWaiting = undefined;
-        this.init_carplay(waiting);
-      }, CARPLAY_WAIT_MS);
-      return;
-    }
-    this.carplayWaiting = undefined;
-    void this.carplay
-      .init({
-        podcast: this.api.podcast.map((day) => ({
-          program_date: day.program_date,
-          podcast_list_file_new: day.podcast_list_file_new ?? [],
-        })),
-        logged: this.naviguation.logged && this.api.json_config?.module_podcast?.home_integration === true,
-        artwork_default_podcast: this.cover_url(COVER_PODCAST),
-        artwork_default_webradio: this.cover_url(this.Logo_default),
-      })
-      .catch(() => undefined);
-    if (this.carplayListening) return;
-    this.carplayListening = true;
-    this.event.formRefreshSource$.subscribe(() => this.init_carplay(false));
-    this.carplay.playweb$.subscribe(() => void this.play(this.url_stream, 'wr'));
-    this.carplay.playpodcast$.subscribe((id) => void this.play_carplay_podcast(id));
+    this.carplayLists.init(subscribe);
   }
 
-  private async play_carplay_podcast(id: string): Promise<void> {
-    const [day, file] = String(id).split('_');
-    if (!/^\d+$/.test(day ?? '') || !/^\d+$/.test(file ?? '')) return;
-    const programme = this.api.podcast[Number(day)];
-    const entry = programme?.podcast_list_file_new?.[Number(file)];
-    if (!programme || !entry) return;
+  /** Plays a podcast picked in a list: the app version is asked once, the statistics query appended. */
+  private async play_podcast_item(item: PodcastItem): Promise<void> {
     if (this.version_app === '') await this.ensure_version_app();
-    const url = await this.api.add_podcast_stats(entry.file_podcast);
-    await this.play(url, 'podcast', programme.program_date, entry.podcast_title, 0, false, false, entry.podcast_id);
+    const url = await this.api.add_podcast_stats(item.url);
+    await this.play(url, 'podcast', item.date, item.title, item.position ?? 0, item.origine ?? false, false, item.id);
   }
 
   // ---- Media hits ---------------------------------------------------------------------------
 
+  get confXiti(): MediaConfig | undefined {
+    return this.hits.confXiti;
+  }
+
   audioXitiConfigwr(): MediaConfig {
-    this.confXiti = {
-      mediaType: 'audio',
-      duration: 'Infinity',
-      playerId: 1,
-      mediaLevel2: '8',
-      mediaLabel: 'PREMIUM',
-      mediaTheme1: 'webradios',
-      refreshDuration: '20',
-      isEmbedded: 'false',
-      broadcastMode: 'live',
-      action: '',
-    };
-    return this.confXiti;
+    return this.hits.liveConfig();
   }
 
   /** `duration` in whole seconds on both platforms. */
   audioXitiConfigPodcast(duration = 0): MediaConfig {
-    this.confXiti = {
-      mediaType: 'audio',
-      duration,
-      playerId: 2,
-      mediaLevel2: '2',
-      mediaLabel: this.Titre,
-      mediaTheme1: 'podcast',
-      mediaTheme2: 'tarv',
-      refreshDuration: '20',
-      isEmbedded: 'false',
-      broadcastMode: 'clip',
-      action: '',
-    };
-    return this.confXiti;
+    return this.hits.podcastConfig(this.Titre, duration);
   }
 
   /** Builds the configuration of the current type, registers it and sends "play". */
   private register_and_play(podcastSeconds?: number): void {
-    if (this.type === 'wr') {
-      this.audioXitiConfigwr();
-    } else {
-      const seconds = podcastSeconds ?? this._fileplayios?.getDuration() ?? 0;
-      this.audioXitiConfigPodcast(seconds > 0 ? Math.round(seconds) : 0);
-    }
-    const conf = this.confXiti!;
-    conf.action = 'play';
-    this.tag.registerMedia(conf);
-    this.tag.mediaHit(conf);
+    this.hits.registerAndPlay(this.type, this.Titre, podcastSeconds ?? this.backEnd.durationSeconds());
   }
 
-  private send_action(action: 'play' | 'pause' | 'stop'): void {
-    if (!this.confXiti) return;
-    this.confXiti.action = action;
-    this.tag.mediaHit(this.confXiti);
+  private send_action(action: MediaAction): void {
+    this.hits.send(action);
   }
 
   // ---- Shared --------------------------------------------------------------------------------
@@ -931,120 +550,58 @@ export class AudioService {
 
   // ---- Voice-message recorder ----------------------------------------------------------------
 
-  private readonly recordFiles = inject(FileAccess);
-  private readonly voiceRecorder = inject(VoiceRecorder);
   readonly ftp = inject(FtpUploadService);
 
   /** Name of the current recording file. */
-  fileName: string | undefined;
-  _fileRecord: VoiceRecording | undefined;
+  get fileName(): string | undefined {
+    return this.voice.fileName;
+  }
 
-  private recordStart?: Timer;
-  private recorderRunning = false;
-  /** Per file: completes once the recorder has written it. */
-  private readonly takesWritten = new Map<string, Promise<void>>();
-  /** Files whose upload runs; never deleted as given up. */
-  private readonly uploadsRunning = new Set<string>();
+  get _fileRecord(): VoiceRecording | undefined {
+    return this.voice._fileRecord;
+  }
+
+  /** A voice recording exists that was not sent. */
+  get prevent_remove_file(): boolean {
+    return this.voice.prevent_remove_file;
+  }
+
+  /** The listener gave the take up: it no longer counts as unsent. */
+  forget_unsent_record(): void {
+    this.voice.forget_unsent();
+  }
 
   /** Names the file at once; the recorder starts 300 ms later. A previous unsent take is deleted. */
   startRecord2(): void {
-    this.removeRecord2();
-    const name = recordFileName(this.naviguation.pseudo, Date.now(), entierAleatoire(100, 500));
-    this.fileName = name;
-    this.recordStart = setTimeout(() => {
-      this.recordStart = undefined;
-      const rec = this.voiceRecorder.create(this.getPathFileRecordAudio(), name);
-      this._fileRecord = rec;
-      this.recorderRunning = true;
-      rec.startRecord();
-    }, 300);
+    this.voice.startRecord2();
   }
 
   /** Stops the last take, or cancels its start while still pending. */
   stopRecord2(): void {
-    if (this.fileName === undefined) return;
-    if (this.recordStart) {
-      clearTimeout(this.recordStart);
-      this.recordStart = undefined;
-    } else if (this._fileRecord && this.recorderRunning) {
-      this.recorderRunning = false;
-      this.takesWritten.set(
-        this.fileName,
-        this._fileRecord.stopRecord().catch(() => undefined),
-      );
-    }
-    this.prevent_remove_file = true;
+    this.voice.stopRecord2();
   }
 
   playRecord2(): void {
-    this._fileRecord?.play();
+    this.voice.playRecord2();
   }
 
   pauseRecord2(): void {
-    this._fileRecord?.stop();
+    this.voice.pauseRecord2();
   }
 
-  /**
-   * Sends the take `file_name` (by default the current one, fixed now) 500 ms
-   * later; completes once the server holds it and the local copy is gone. On a
-   * failure the file stays and, when it is still the current take, counts as
-   * unsent again.
-   */
-  async sendRecord2(_duration?: string, file_name = this.fileName): Promise<void> {
-    if (file_name === undefined) throw new Error('no recording');
-    this.prevent_remove_file = false;
-    const now = new Date();
-    const year = String(now.getFullYear());
-    const month = String(now.getMonth() + 1).padStart(2, '0');
-    const dir = this.getPathFileRecordAudio();
-    this.uploadsRunning.add(file_name);
-    try {
-      await new Promise((resolve) => setTimeout(resolve, 500));
-      await this.takesWritten.get(file_name);
-      await this.ftp.upload(dir, `${year}/${month}/upload_tmp/`, file_name);
-      this.takesWritten.delete(file_name);
-    } catch (err) {
-      if (this.fileName === file_name) this.prevent_remove_file = true;
-      throw err;
-    } finally {
-      this.uploadsRunning.delete(file_name);
-    }
+  /** Sends the take `file_name` (by default the current one) 500 ms later; see `VoiceMessages`. */
+  sendRecord2(duration?: string, file_name = this.fileName): Promise<void> {
+    return this.voice.sendRecord2(duration, file_name);
   }
 
-  /**
-   * Gives up the current take: stops it, lets go of the recorder and deletes its
-   * file (once written), unless the take is being sent.
-   */
+  /** Gives up the current take and deletes its file, unless it is being sent. */
   removeRecord2(): void {
-    if (this.recordStart) clearTimeout(this.recordStart);
-    this.recordStart = undefined;
-    const rec = this._fileRecord;
-    const name = this.fileName;
-    this._fileRecord = undefined;
-    this.prevent_remove_file = false;
-    if (rec && this.recorderRunning)
-      this.takesWritten.set(
-        name!,
-        rec.stopRecord().catch(() => undefined),
-      );
-    this.recorderRunning = false;
-    if (name === undefined || this.uploadsRunning.has(name)) {
-      rec?.release();
-      return;
-    }
-    const dir = this.getPathFileRecordAudio();
-    const done = this.takesWritten.get(name) ?? Promise.resolve();
-    this.takesWritten.delete(name);
-    void done.then(() => {
-      rec?.release();
-      return this.recordFiles.removeFile(dir, name).catch(() => undefined);
-    });
+    this.voice.removeRecord2();
   }
 
   /** The recordings folder. */
   getPathFileRecordAudio(): string {
-    if (this.device.platform.toLowerCase() === 'android') return ANDROID_RECORD_DIR;
-    return this.recordFiles.tempDirectory.replace(/^file:\/\//, '');
+    return this.voice.getPathFileRecordAudio();
   }
 
   entierAleatoire(min: number, max: number): number {

@@ -16,6 +16,11 @@ export class FtpUploadService {
   private readonly settings = inject(APP_SETTINGS);
   private readonly ftp = inject(FtpClient);
   private readonly files = inject(FileAccess);
+  /**
+   * Remote path of each local file not yet known to be on the server: a file sent
+   * again (its answer lost, or the month turned) overwrites its first copy.
+   */
+  private readonly remotePaths = new Map<string, string>();
 
   /** Completes once the server holds the whole file; fails otherwise (the file then stays). */
   upload(local_dir: string, remote_sub_dir: string, file_name: string): Promise<void> {
@@ -34,13 +39,17 @@ export class FtpUploadService {
   }
 
   ftpUpload(connection: FtpConnection, local_dir: string, remote_sub_dir: string, file_name: string): Promise<void> {
-    const remote = `/${this.settings.FTP_ROOT_FOLDER}/audio/${remote_sub_dir}${file_name}`;
+    const local = local_dir + file_name;
+    const remote =
+      this.remotePaths.get(local) ?? `/${this.settings.FTP_ROOT_FOLDER}/audio/${remote_sub_dir}${file_name}`;
+    this.remotePaths.set(local, remote);
     return new Promise<void>((resolve, reject) => {
       let ended = false;
-      connection.upload(local_dir + file_name, remote).subscribe({
+      connection.upload(local, remote).subscribe({
         next: (progress) => {
           if (ended || progress < 1) return;
           ended = true;
+          this.remotePaths.delete(local);
           void this.disconnect(connection, progress, local_dir, file_name).then(resolve);
         },
         error: (err: unknown) => {

@@ -13,9 +13,10 @@ export interface UserInfos {
   country_name?: string | null;
 }
 
+/** One newsletter choice of the user fetch: id 1 is the station's newsletter, id 3 the partners' offers. */
 export interface UserSubscription {
-  id: number;
-  [key: string]: unknown;
+  subscription: { id: number };
+  subscribed: boolean;
 }
 
 /** Answer of every sign-in, of account creation and of the user fetch. */

@@ -50,7 +50,11 @@ const SIGNED_IN = {
   pseudo: '',
 };
 
-class FakeAudio {
+/** The start-up's side of the audio service; it records the live plays as (address, type). */
+class FakeAudio implements Pick<
+  AudioService,
+  'init_setup_audio' | 'url_stream' | 'init_player' | 'init_carplay' | 'play'
+> {
   init_setup_audio = false;
   url_stream = 'https://stream.example/live';
   setupFails = false;
@@ -64,11 +68,11 @@ class FakeAudio {
     return 'init ok';
   }
 
-  async init_carplay(flag: boolean): Promise<void> {
+  async init_carplay(flag = false): Promise<void> {
     this.calls.push(`init_carplay(${flag})`);
   }
 
-  async play(url: string, type: string): Promise<void> {
+  async play(url = '', type = 'wr'): Promise<void> {
     this.plays.push([url, type]);
   }
 }
@@ -207,6 +211,10 @@ describe('start-up chain', () => {
     ['the audio set-up', (t) => (t.audio.setupFails = true), NETWORK],
     ['the user refresh', (t) => t.http.when('GET', t.usersUrl, { status: 500, body: {} }), NETWORK],
     ['an unreadable user', (t) => t.http.when('GET', t.usersUrl, { status: 200, body: '<html>' }), NETWORK],
+    ['a null user', (t) => t.http.ok('GET', t.usersUrl, 'null'), NETWORK],
+    ['a list for a user', (t) => t.http.ok('GET', t.usersUrl, [USER]), NETWORK],
+    ['a user without id', (t) => t.http.ok('GET', t.usersUrl, { ...USER, id: null }), NETWORK],
+    ['a user without token', (t) => t.http.ok('GET', t.usersUrl, { ...USER, api_token: undefined }), NETWORK],
     [
       'the pseudo fetch (400)',
       (t) => t.http.when('POST', NICKNAME, { status: 400, body: { header_popup: 'Oups', message: 'Réessayez' } }),
@@ -227,6 +235,31 @@ describe('start-up chain', () => {
     expect(alert.options['backdropDismiss']).toBe(false);
     expect((alert.options['buttons'] as { text: string }[]).map((b) => b.text)).toEqual(['Réessayer', 'Annuler']);
     expect([t.startup.alert_open, t.nav.blockbackbutton, t.platform.splash.hides]).toEqual([true, true, 1]);
+  });
+
+  it('a user record with null fields besides its id and token is taken, with defaults', async () => {
+    const t = setup({ session: SIGNED_IN, token: 'tok-camille' });
+    t.http.ok('GET', t.usersUrl, { id: 42, api_token: 'tok-2', email: null, infos: null, user_subscriptions: null });
+    await t.startup.init_data_player();
+    await settle();
+    expect(t.alerts()).toEqual([]);
+    expect([t.nav.logged, t.nav.token_user, t.nav.email_clair, t.nav.email]).toEqual([true, 'tok-2', '', '']);
+  });
+
+  it('a configuration that never answers ends in the alert, and "Réessayer" sends a new request', async () => {
+    const t = setup();
+    t.http.when('GET', t.menuUrl, () => new Promise(() => undefined));
+    void t.startup.init_data_player();
+    await settle(t.http.timeoutMs - 1);
+    expect(t.alerts()).toEqual([]);
+    await settle(1);
+    expect(t.alerts()).toEqual([NETWORK]);
+    expect(t.platform.splash.hides).toBe(1);
+
+    t.http.ok('GET', t.menuUrl, CONFIG);
+    await t.ui.alert.showing[0].tap('Réessayer');
+    await vi.waitFor(() => expect(t.requests()).toMatchObject({ menu: 2, podcast: 1 }));
+    expect(t.api.load_config).toBe(true);
   });
 
   it('a failed configuration starts nothing that needs it', async () => {

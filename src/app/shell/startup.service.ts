@@ -6,7 +6,7 @@ import { AudioService } from '../services/audio.service';
 import { FirebaseService } from '../services/firebase.service';
 import { NaviguationService } from '../services/naviguation.service';
 import { TouchService } from '../services/touch.service';
-import { DataUser } from '../services/user.models';
+import { DataUser, UserInfos } from '../services/user.models';
 
 const READY_POLL_MS = 300;
 const PLAY_DELAY_MS = 500;
@@ -32,6 +32,30 @@ function serverTexts(failure: unknown): { header: string; message: string } | nu
   } catch {
     return null;
   }
+}
+
+/** A user record the session can take: an id and an account token at least. */
+function userRecord(text: string | undefined): DataUser | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text ?? '');
+  } catch {
+    return null;
+  }
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
+  const record = parsed as Record<string, unknown>;
+  const { id, api_token, email, email_crypt, infos } = record;
+  const hasId = (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+  if (!hasId || typeof api_token !== 'string' || api_token === '') return null;
+  // The other fields get their defaults when missing or null.
+  return {
+    ...record,
+    id,
+    api_token,
+    email: typeof email === 'string' ? email : '',
+    email_crypt: typeof email_crypt === 'string' ? email_crypt : '',
+    infos: infos && typeof infos === 'object' && !Array.isArray(infos) ? (infos as UserInfos) : null,
+  } as DataUser;
 }
 
 /** The start-up work the shell runs once the platform is ready, and its error alert. */
@@ -97,8 +121,9 @@ export class StartupService {
     try {
       const reply = await this.api.Get_user();
       this.api.mark_user_refreshed();
-      user = JSON.parse(reply.data ?? '') as DataUser;
-      if (!user || typeof user !== 'object') throw new Error('unreadable user');
+      const record = userRecord(reply.data);
+      if (!record) throw new Error('unreadable user');
+      user = record;
     } catch (failure) {
       this.api.mark_user_refreshed();
       if (statusOf(failure) === 403) await this.naviguation.deconnexion();

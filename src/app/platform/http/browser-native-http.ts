@@ -1,4 +1,5 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { APP_SETTINGS } from '../settings.token';
 import {
   CONTENT_TYPES,
   HTTP_NO_ANSWER,
@@ -7,6 +8,7 @@ import {
   HttpErrorResponse,
   HttpHeaders,
   HttpParams,
+  HttpRequestOptions,
   HttpResponse,
   NativeHttp,
   encodeBody,
@@ -16,6 +18,7 @@ import {
 /** The HTTP client on the browser's fetch. */
 @Injectable()
 export class BrowserNativeHttp extends NativeHttp {
+  private readonly timeoutMs = inject(APP_SETTINGS).HTTP_TIMEOUT_MS;
   private encoding: HttpBodyEncoding = 'urlencoded';
 
   setDataSerializer(encoding: HttpBodyEncoding): void {
@@ -26,28 +29,41 @@ export class BrowserNativeHttp extends NativeHttp {
     return this.encoding;
   }
 
-  get(url: string, params: HttpParams, headers: HttpHeaders): Promise<HttpResponse> {
-    return this.send('GET', withQuery(url, params), headers);
+  get(url: string, params: HttpParams, headers: HttpHeaders, options?: HttpRequestOptions): Promise<HttpResponse> {
+    return this.send('GET', withQuery(url, params), headers, undefined, options);
   }
 
-  post(url: string, body: HttpBody, headers: HttpHeaders): Promise<HttpResponse> {
-    return this.send('POST', url, headers, body);
+  post(url: string, body: HttpBody, headers: HttpHeaders, options?: HttpRequestOptions): Promise<HttpResponse> {
+    return this.send('POST', url, headers, body, options);
   }
 
-  put(url: string, body: HttpBody, headers: HttpHeaders): Promise<HttpResponse> {
-    return this.send('PUT', url, headers, body);
+  put(url: string, body: HttpBody, headers: HttpHeaders, options?: HttpRequestOptions): Promise<HttpResponse> {
+    return this.send('PUT', url, headers, body, options);
   }
 
-  patch(url: string, body: HttpBody, headers: HttpHeaders): Promise<HttpResponse> {
-    return this.send('PATCH', url, headers, body);
+  patch(url: string, body: HttpBody, headers: HttpHeaders, options?: HttpRequestOptions): Promise<HttpResponse> {
+    return this.send('PATCH', url, headers, body, options);
   }
 
-  delete(url: string, params: HttpParams, headers: HttpHeaders): Promise<HttpResponse> {
-    return this.send('DELETE', withQuery(url, params), headers);
+  delete(url: string, params: HttpParams, headers: HttpHeaders, options?: HttpRequestOptions): Promise<HttpResponse> {
+    return this.send('DELETE', withQuery(url, params), headers, undefined, options);
   }
 
-  private async send(method: string, url: string, headers: HttpHeaders, body?: HttpBody): Promise<HttpResponse> {
-    const init: RequestInit = { method, headers: { ...headers }, cache: 'no-store', credentials: 'omit' };
+  private async send(
+    method: string,
+    url: string,
+    headers: HttpHeaders,
+    body?: HttpBody,
+    options: HttpRequestOptions = {},
+  ): Promise<HttpResponse> {
+    const abort = new AbortController();
+    const init: RequestInit = {
+      method,
+      headers: { ...headers },
+      cache: 'no-store',
+      credentials: 'omit',
+      signal: abort.signal,
+    };
     if (body !== undefined) {
       // The encoding in force now, before anything else can change it.
       const encoding = this.encoding;
@@ -55,14 +71,23 @@ export class BrowserNativeHttp extends NativeHttp {
       const hasType = Object.keys(headers).some((h) => h.toLowerCase() === 'content-type');
       if (!hasType) (init.headers as HttpHeaders)['Content-Type'] = CONTENT_TYPES[encoding];
     }
+    const noAnswer = (error: string): HttpErrorResponse => ({ status: HTTP_NO_ANSWER, error, headers: {}, url });
+    // The limit covers the whole answer, its body included.
+    const limit = options.timeoutMs ?? this.timeoutMs;
+    const timer = setTimeout(() => abort.abort(), limit);
     let response: Response;
+    let text: string;
     try {
-      response = await fetch(url, init);
-    } catch (err) {
-      const failure: HttpErrorResponse = { status: HTTP_NO_ANSWER, error: String(err), headers: {}, url };
-      throw failure;
+      try {
+        response = await fetch(url, init);
+      } catch (err) {
+        throw noAnswer(abort.signal.aborted ? `no answer within ${limit} ms` : String(err));
+      }
+      text = await response.text().catch(() => '');
+      if (abort.signal.aborted) throw noAnswer(`no whole answer within ${limit} ms`);
+    } finally {
+      clearTimeout(timer);
     }
-    const text = await response.text().catch(() => '');
     const replyHeaders: Record<string, string> = {};
     response.headers.forEach((value, key) => (replyHeaders[key] = value));
     if (response.status >= 200 && response.status < 300) {

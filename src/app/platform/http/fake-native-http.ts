@@ -5,6 +5,7 @@ import {
   HttpErrorResponse,
   HttpHeaders,
   HttpParams,
+  HttpRequestOptions,
   HttpResponse,
   NativeHttp,
 } from './native-http';
@@ -19,6 +20,8 @@ export interface RecordedHttpRequest {
   body?: HttpBody;
   headers: HttpHeaders;
   encoding?: HttpBodyEncoding;
+  /** The time limit the caller asked, if any. */
+  timeoutMs?: number;
 }
 
 /** A scripted answer: a status and a body (objects are sent as JSON text); status -1 means no answer. */
@@ -36,9 +39,14 @@ interface Rule {
   answer: Responder;
 }
 
-/** Records every request and answers from scripted rules (the latest matching rule wins; else 404). */
+/**
+ * Records every request and answers from scripted rules (the latest matching rule wins; else 404).
+ * An answer that takes longer than the request's limit fails as unanswered, as the real client does.
+ */
 export class FakeNativeHttp extends NativeHttp {
   encoding: HttpBodyEncoding = 'urlencoded';
+  /** The client's own limit, in milliseconds. */
+  timeoutMs = 15000;
   readonly requests: RecordedHttpRequest[] = [];
   private rules: Rule[] = [];
 
@@ -71,24 +79,57 @@ export class FakeNativeHttp extends NativeHttp {
     return this.encoding;
   }
 
-  get(url: string, params: HttpParams, headers: HttpHeaders): Promise<HttpResponse> {
-    return this.answer({ method: 'GET', url, params, headers: { ...headers } });
+  get(url: string, params: HttpParams, headers: HttpHeaders, options?: HttpRequestOptions): Promise<HttpResponse> {
+    return this.answer({ method: 'GET', url, params, headers: { ...headers }, ...limit(options) });
   }
 
-  post(url: string, body: HttpBody, headers: HttpHeaders): Promise<HttpResponse> {
-    return this.answer({ method: 'POST', url, body, headers: { ...headers }, encoding: this.encoding });
+  post(url: string, body: HttpBody, headers: HttpHeaders, options?: HttpRequestOptions): Promise<HttpResponse> {
+    return this.answer({
+      method: 'POST',
+      url,
+      body,
+      headers: { ...headers },
+      encoding: this.encoding,
+      ...limit(options),
+    });
   }
 
-  put(url: string, body: HttpBody, headers: HttpHeaders): Promise<HttpResponse> {
-    return this.answer({ method: 'PUT', url, body, headers: { ...headers }, encoding: this.encoding });
+  put(url: string, body: HttpBody, headers: HttpHeaders, options?: HttpRequestOptions): Promise<HttpResponse> {
+    return this.answer({
+      method: 'PUT',
+      url,
+      body,
+      headers: { ...headers },
+      encoding: this.encoding,
+      ...limit(options),
+    });
   }
 
-  patch(url: string, body: HttpBody, headers: HttpHeaders): Promise<HttpResponse> {
-    return this.answer({ method: 'PATCH', url, body, headers: { ...headers }, encoding: this.encoding });
+  patch(url: string, body: HttpBody, headers: HttpHeaders, options?: HttpRequestOptions): Promise<HttpResponse> {
+    return this.answer({
+      method: 'PATCH',
+      url,
+      body,
+      headers: { ...headers },
+      encoding: this.encoding,
+      ...limit(options),
+    });
   }
 
-  delete(url: string, params: HttpParams, headers: HttpHeaders): Promise<HttpResponse> {
-    return this.answer({ method: 'DELETE', url, params, headers: { ...headers } });
+  delete(url: string, params: HttpParams, headers: HttpHeaders, options?: HttpRequestOptions): Promise<HttpResponse> {
+    return this.answer({ method: 'DELETE', url, params, headers: { ...headers }, ...limit(options) });
+  }
+
+  private withinLimit(
+    answer: FakeHttpAnswer | Promise<FakeHttpAnswer>,
+    req: RecordedHttpRequest,
+  ): FakeHttpAnswer | Promise<FakeHttpAnswer> {
+    if (!(answer instanceof Promise)) return answer;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<FakeHttpAnswer>((resolve) => {
+      timer = setTimeout(() => resolve({ status: HTTP_NO_ANSWER, body: 'timeout' }), req.timeoutMs ?? this.timeoutMs);
+    });
+    return Promise.race([answer, late]).finally(() => clearTimeout(timer));
   }
 
   private async answer(req: RecordedHttpRequest): Promise<HttpResponse> {
@@ -96,7 +137,9 @@ export class FakeNativeHttp extends NativeHttp {
     const rule = [...this.rules]
       .reverse()
       .find((r) => (r.method === '*' || r.method === req.method) && matches(r.match, req.url));
-    const { status, body } = rule ? await rule.answer(req) : { status: 404, body: { error: 'not found' } };
+    const { status, body } = rule
+      ? await this.withinLimit(rule.answer(req), req)
+      : { status: 404, body: { error: 'not found' } };
     const text = body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body);
     if (status >= 200 && status < 300) return { status, data: text, headers: {}, url: req.url };
     const failure: HttpErrorResponse = {
@@ -107,6 +150,10 @@ export class FakeNativeHttp extends NativeHttp {
     };
     throw failure;
   }
+}
+
+function limit(options: HttpRequestOptions | undefined): { timeoutMs?: number } {
+  return options?.timeoutMs === undefined ? {} : { timeoutMs: options.timeoutMs };
 }
 
 function matches(match: UrlMatch, url: string): boolean {

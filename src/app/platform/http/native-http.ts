@@ -9,7 +9,13 @@ export type HttpParams = Record<string, string | number | boolean>;
 /** A request body: a flat or nested record of values. */
 export type HttpBody = Record<string, unknown>;
 
-/** Status of a failure that got no HTTP answer (unreachable host, aborted request). */
+/** Options of one request. */
+export interface HttpRequestOptions {
+  /** Longest wait for the whole answer, in milliseconds; by default the client's own limit. */
+  timeoutMs?: number;
+}
+
+/** Status of a failure that got no HTTP answer (unreachable host, aborted or timed-out request). */
 export const HTTP_NO_ANSWER = -1;
 
 /** A 2xx answer. `data` is the body as text. */
@@ -31,16 +37,32 @@ export interface HttpErrorResponse {
 /**
  * The phone's HTTP client. The body encoding is one setting for the whole client:
  * a request with a body is written with the encoding in force when it is sent.
+ * No request waits for ever: past its time limit it fails as one without an answer.
  */
 export abstract class NativeHttp {
   abstract setDataSerializer(encoding: HttpBodyEncoding): void;
   abstract getDataSerializer(): HttpBodyEncoding;
 
-  abstract get(url: string, params: HttpParams, headers: HttpHeaders): Promise<HttpResponse>;
-  abstract post(url: string, body: HttpBody, headers: HttpHeaders): Promise<HttpResponse>;
-  abstract put(url: string, body: HttpBody, headers: HttpHeaders): Promise<HttpResponse>;
-  abstract patch(url: string, body: HttpBody, headers: HttpHeaders): Promise<HttpResponse>;
-  abstract delete(url: string, params: HttpParams, headers: HttpHeaders): Promise<HttpResponse>;
+  abstract get(
+    url: string,
+    params: HttpParams,
+    headers: HttpHeaders,
+    options?: HttpRequestOptions,
+  ): Promise<HttpResponse>;
+  abstract post(url: string, body: HttpBody, headers: HttpHeaders, options?: HttpRequestOptions): Promise<HttpResponse>;
+  abstract put(url: string, body: HttpBody, headers: HttpHeaders, options?: HttpRequestOptions): Promise<HttpResponse>;
+  abstract patch(
+    url: string,
+    body: HttpBody,
+    headers: HttpHeaders,
+    options?: HttpRequestOptions,
+  ): Promise<HttpResponse>;
+  abstract delete(
+    url: string,
+    params: HttpParams,
+    headers: HttpHeaders,
+    options?: HttpRequestOptions,
+  ): Promise<HttpResponse>;
 
   /** The HTTP Basic authorization header of a user name and password. */
   getBasicAuthHeader(username: string, password: string): { Authorization: string } {

@@ -103,3 +103,85 @@ describe('browser stream player (Android states)', () => {
     expect((await player.getState()).position).toBe(1234);
   });
 });
+
+describe('stalled streams', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** Playback goes on: the position moves by a second. */
+  function advance(audio: HTMLAudioElement) {
+    audio.currentTime += 1;
+    fire(audio, 'timeupdate');
+  }
+
+  it('Android: a stream that brings nothing for 8 s while playing reports buffering, then an error, once', () => {
+    const player = new BrowserStreamPlayer();
+    const seen: string[] = [];
+    player
+      .open({ url: 'https://live.test/a.wav', audioOnly: true, userAgent: 'UA' })
+      .subscribe((e) => seen.push(`${e.eventType}/${e.playbackState}`));
+    fire(player.audio, 'playing');
+    for (let i = 0; i < 20; i++) {
+      vi.advanceTimersByTime(1000);
+      if (i % 2) advance(player.audio);
+      else fire(player.audio, 'progress');
+    }
+    expect(seen).toEqual(['STATE_CHANGED_EVENT/STATE_READY']);
+    vi.advanceTimersByTime(7999);
+    expect(seen).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    fire(player.audio, 'timeupdate');
+    vi.advanceTimersByTime(30000);
+    expect(seen).toEqual([
+      'STATE_CHANGED_EVENT/STATE_READY',
+      'STATE_CHANGED_EVENT/STATE_BUFFERING',
+      'ERROR/STATE_IDLE',
+    ]);
+  });
+
+  it('Android: a request that never answers fails; a paused or stopped player is left alone', async () => {
+    const player = new BrowserStreamPlayer();
+    const seen: string[] = [];
+    player
+      .open({ url: 'https://live.test/a.wav', audioOnly: true, userAgent: 'UA' })
+      .subscribe((e) => seen.push(`${e.eventType}/${e.playbackState}`));
+    vi.advanceTimersByTime(8000);
+    expect(seen).toEqual(['ERROR/STATE_IDLE']);
+
+    player
+      .open({ url: 'https://pod.test/a.wav', audioOnly: true, userAgent: 'UA' })
+      .subscribe((e) => seen.push(e.eventType));
+    fire(player.audio, 'playing');
+    Object.defineProperty(player.audio, 'paused', { value: false, configurable: true });
+    await player.playPause();
+    vi.advanceTimersByTime(20000);
+    await player.stop();
+    vi.advanceTimersByTime(20000);
+    expect(seen.slice(1)).toEqual(['STATE_CHANGED_EVENT', 'STATE_CHANGED_EVENT']);
+  });
+
+  it('iOS: a running object that stalls reports a network failure; a paused one does not', () => {
+    const media = new BrowserMediaObject('https://live.test/a.wav');
+    const codes: number[] = [];
+    media.error$.subscribe((e) => codes.push(e.code));
+    media.play();
+    fire(media.audio, 'playing');
+    vi.advanceTimersByTime(3000);
+    advance(media.audio);
+    vi.advanceTimersByTime(7999);
+    expect(codes).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(codes).toEqual([2]);
+
+    const paused = new BrowserMediaObject('https://pod.test/a.wav');
+    paused.error$.subscribe((e) => codes.push(e.code));
+    paused.play();
+    fire(paused.audio, 'playing');
+    paused.pause();
+    vi.advanceTimersByTime(20000);
+    paused.play();
+    paused.release();
+    vi.advanceTimersByTime(20000);
+    expect(codes).toEqual([2]);
+  });
+});

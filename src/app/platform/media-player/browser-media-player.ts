@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Subject } from 'rxjs';
 import { MediaError, MediaObject, MediaPlayer, MediaStatus } from './media-player';
+import { StallWatch } from './stall-watch';
 
 /** Media objects on audio elements, reporting the element's events as numbered statuses. */
 @Injectable()
@@ -29,6 +30,9 @@ export class BrowserMediaObject extends MediaObject {
     ['error', () => this.onError()],
   ];
 
+  /** A stream that stalls is a network failure. */
+  private readonly watch = new StallWatch(this.audio, () => this.error.next({ code: 2, message: 'stalled' }));
+
   constructor(private readonly url: string) {
     super();
     this.audio.preload = 'none';
@@ -43,12 +47,15 @@ export class BrowserMediaObject extends MediaObject {
       this.audio.src = this.url;
       this.status.next(1);
     }
+    this.watch.start();
     // A refused start reports through the element's own events.
     void Promise.resolve(this.audio.play()).catch(() => undefined);
   }
 
   pause(): void {
-    if (!this.released && !this.idle) this.audio.pause();
+    if (this.released || this.idle) return;
+    this.watch.stop();
+    this.audio.pause();
   }
 
   stop(): void {
@@ -61,6 +68,7 @@ export class BrowserMediaObject extends MediaObject {
     if (this.released) return;
     this.detachSource();
     this.released = true;
+    this.watch.dispose();
     for (const [name, handler] of this.listeners) this.audio.removeEventListener(name, handler);
     this.status.complete();
     this.error.complete();
@@ -80,6 +88,7 @@ export class BrowserMediaObject extends MediaObject {
 
   private detachSource(): void {
     this.idle = true;
+    this.watch.stop();
     this.audio.pause();
     this.audio.removeAttribute('src');
     this.audio.load();

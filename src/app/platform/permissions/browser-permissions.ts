@@ -14,6 +14,29 @@ function fromBrowser(state: string | undefined): PermissionState {
   return 'prompt';
 }
 
+/** How long a location request may take, the browser's own prompt included. */
+export const LOCATION_REQUEST_LIMIT_MS = 30000;
+
+/**
+ * Asks for a position, which makes the browser ask the user. Only a fix counts as
+ * granted; a refusal is "denied", and no fix in time (or no answer at all) leaves it to
+ * be asked again.
+ */
+function askLocation(): Promise<PermissionState> {
+  return new Promise<PermissionState>((resolve) => {
+    const limit = setTimeout(() => resolve('prompt'), LOCATION_REQUEST_LIMIT_MS);
+    const end = (state: PermissionState) => {
+      clearTimeout(limit);
+      resolve(state);
+    };
+    navigator.geolocation.getCurrentPosition(
+      () => end('granted'),
+      (err) => end(err.code === err.PERMISSION_DENIED ? 'denied' : 'prompt'),
+      { maximumAge: Infinity, timeout: 10000 },
+    );
+  });
+}
+
 /** On the Permissions API; the photo library and storage need no permission in a browser. */
 @Injectable()
 export class BrowserPermissions extends Permissions {
@@ -41,13 +64,7 @@ export class BrowserPermissions extends Permissions {
           return 'granted';
         }
         case 'location':
-          return await new Promise<PermissionState>((resolve) =>
-            navigator.geolocation.getCurrentPosition(
-              () => resolve('granted'),
-              (err) => resolve(err.code === err.PERMISSION_DENIED ? 'denied' : 'granted'),
-              { maximumAge: Infinity, timeout: 10000 },
-            ),
-          );
+          return await askLocation();
         case 'notifications':
           if (typeof Notification === 'undefined') return 'unsupported';
           return fromBrowser(await Notification.requestPermission());

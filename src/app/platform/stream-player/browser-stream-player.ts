@@ -9,11 +9,14 @@ import {
   StreamPlayerOptions,
   StreamPlayerState,
 } from './stream-player';
+import { StallWatch } from '../media-player/stall-watch';
 
 /**
  * One audio element whose events are reported as player states. A browser
  * neither sets the user agent of media requests nor shares audio focus, so
  * the options' user agent is kept for inspection only and no focus event comes.
+ * A failure while playing (an element error, or a stream that stalls) is
+ * reported as buffering, then as an error.
  */
 @Injectable()
 export class BrowserStreamPlayer extends StreamPlayer {
@@ -22,6 +25,7 @@ export class BrowserStreamPlayer extends StreamPlayer {
   private events: Subject<StreamPlayerEvent> | undefined;
   private state: PlaybackState = 'STATE_IDLE';
   private focus: AudioFocus = '';
+  private readonly watch = new StallWatch(this.audio, () => this.fail());
 
   constructor() {
     super();
@@ -31,11 +35,7 @@ export class BrowserStreamPlayer extends StreamPlayer {
     on('waiting', () => this.active() && this.changed('STATE_BUFFERING'));
     on('playing', () => this.active() && this.changed('STATE_READY'));
     on('ended', () => this.active() && this.changed('STATE_ENDED'));
-    on('error', () => {
-      if (!this.active() || !this.audio.error) return;
-      this.state = 'STATE_IDLE';
-      this.report('ERROR');
-    });
+    on('error', () => this.active() && this.audio.error && this.fail());
   }
 
   open(options: StreamPlayerOptions): Observable<StreamPlayerEvent> {
@@ -45,18 +45,25 @@ export class BrowserStreamPlayer extends StreamPlayer {
     this.events = events;
     this.focus = 'AUDIOFOCUS_GAIN';
     this.audio.src = options.url;
+    this.watch.start();
     void Promise.resolve(this.audio.play()).catch(() => undefined);
     return events.asObservable();
   }
 
   async playPause(): Promise<void> {
     if (!this.active()) return;
-    if (this.audio.paused) await Promise.resolve(this.audio.play()).catch(() => undefined);
-    else this.audio.pause();
+    if (this.audio.paused) {
+      this.watch.start();
+      await Promise.resolve(this.audio.play()).catch(() => undefined);
+    } else {
+      this.watch.stop();
+      this.audio.pause();
+    }
   }
 
   async stop(): Promise<void> {
     const wasActive = this.active();
+    this.watch.stop();
     this.audio.pause();
     this.audio.removeAttribute('src');
     this.audio.load();
@@ -73,6 +80,12 @@ export class BrowserStreamPlayer extends StreamPlayer {
 
   private active(): boolean {
     return this.audio.hasAttribute('src');
+  }
+
+  private fail(): void {
+    if (this.state === 'STATE_READY') this.changed('STATE_BUFFERING');
+    this.state = 'STATE_IDLE';
+    this.report('ERROR');
   }
 
   private changed(state: PlaybackState): void {

@@ -35,8 +35,7 @@ export class PlayerPage implements OnInit, ListPlayer {
       .Get_Podcast()
       .then(() => this.audio.init_carplay(false))
       .catch(() => undefined);
-    const saved = this.audio.json_sav;
-    this.audio.json_sav = '';
+    const saved = this.audio.take_saved_request();
     if (saved !== '' && this.naviguation.logged) {
       replaySavedRequest(saved, (...args) => this.play(...args));
     }
@@ -79,12 +78,12 @@ export class PlayerPage implements OnInit, ListPlayer {
     id: number | string = 0,
     url_has_query = false,
   ): Promise<boolean> {
-    return playFromList(this, this, url, type, date, title, position, id, url_has_query);
+    return playFromList(this, this, { url, type, date, title, position, id, url_has_query });
   }
 
   /** The slider is being moved: the position follows it. */
   moved(value: unknown): void {
-    this.audio.position_podcast = Number(value);
+    this.audio.hold_position(Number(value));
   }
 
   /** The slider was released at `value`. */

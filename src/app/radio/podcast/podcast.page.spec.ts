@@ -89,6 +89,14 @@ describe('podcast page', () => {
     expect(audio.plays.length).toBe(2);
   });
 
+  it('leaves alone an entry whose file address is not text', async () => {
+    const { page, audio } = setup();
+    for (const url of [null, 42, { href: 'x' }]) {
+      expect(await page.play(url as never, 'podcast', 'Mardi', 'Un', 0, 1)).toBe(false);
+    }
+    expect(audio.plays).toEqual([]);
+  });
+
   it.each([
     [390, 0, '0px'],
     [390, 0.5, '0px'],

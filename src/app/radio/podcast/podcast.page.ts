@@ -51,7 +51,7 @@ export class PodcastPage implements ListPlayer {
     const saved = this.audio.json_sav;
     if (saved === '') return;
     if (this.naviguation.modal_reopen && this.naviguation.name_modal === 'PLayer') return;
-    this.audio.json_sav = '';
+    this.audio.take_saved_request();
     if (this.naviguation.modal_reopen || !this.naviguation.logged) return;
     replaySavedRequest(saved, (...args) => this.play(...args));
   }
@@ -72,7 +72,7 @@ export class PodcastPage implements ListPlayer {
     id: number | string = 0,
     url_has_query = false,
   ): Promise<boolean> {
-    return playFromList(this, this, url, type, date, title, position, id, url_has_query);
+    return playFromList(this, this, { url, type, date, title, position, id, url_has_query });
   }
 
   scrolltoTop(): void {

@@ -159,7 +159,7 @@ export class RecordPage implements OnInit, OnDestroy {
     this.header_height = '';
     this.background_content = DARK;
     this.applyHeaderRule();
-    this.audio.prevent_remove_file = false;
+    this.audio.forget_unsent_record();
   }
 
   /** Short screens: the close icon floats over the content. */
@@ -411,7 +411,7 @@ export class RecordPage implements OnInit, OnDestroy {
             text: 'Ok',
             role: 'ok',
             handler: () => {
-              this.audio.prevent_remove_file = false;
+              this.audio.forget_unsent_record();
               if (this.currentStatus_audio === 3) this.changeStatus(3);
               this.audio.removeRecord2();
               void this.dismiss();

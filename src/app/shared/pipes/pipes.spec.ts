@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
 import { SafePipe } from './safe.pipe';
+import { APP_SETTINGS } from '../../platform/settings.token';
 import { SafeurlPipe, isFrameAddress } from './safeurl.pipe';
 
 function unwrap(value: unknown): string {
@@ -28,16 +29,28 @@ describe('safe pipe', () => {
 
 describe('safeurl pipe', () => {
   it.each([
-    ['https://jeux.zav.example/concours', true],
-    ['http://127.0.0.1:8100/contest.html', true],
-    ['http://localhost:4200/x', true],
-    ['http://jeux.zav.example/concours', false],
-    ['javascript:alert(1)', false],
-    ['data:text/html,<b>x</b>', false],
-    ['', false],
-    [undefined, false],
-  ])('%s → %s', (url, allowed) => {
-    expect(isFrameAddress(url)).toBe(allowed);
+    ['https://jeux.zav.example/concours', true, true],
+    ['http://127.0.0.1:8100/contest.html', true, false],
+    ['http://localhost:4200/x', true, false],
+    ['http://jeux.zav.example/concours', false, false],
+    ['javascript:alert(1)', false, false],
+    ['data:text/html,<b>x</b>', false, false],
+    ['', false, false],
+    [undefined, false, false],
+  ])('%s: development build %s, production and pre-production builds %s', (url, development, shipped) => {
+    expect(isFrameAddress(url, true)).toBe(development);
+    expect(isFrameAddress(url)).toBe(shipped);
+  });
+
+  it('trusts loopback http only as the build says', () => {
+    for (const LOOPBACK_HTTP_FRAMES of [true, false]) {
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({ providers: [{ provide: APP_SETTINGS, useValue: { LOOPBACK_HTTP_FRAMES } }] });
+      const pipe = TestBed.runInInjectionContext(() => new SafeurlPipe());
+      expect(unwrap(pipe.transform('http://127.0.0.1:8100/c.html'))).toBe(
+        LOOPBACK_HTTP_FRAMES ? 'http://127.0.0.1:8100/c.html' : 'about:blank',
+      );
+    }
   });
 
   it('gives a blank frame for a refused address', () => {
