@@ -1,7 +1,16 @@
 // @ts-check
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { closeBrowser, openApp, pressBack, signInByEmail, startStandin, until, waitForPath } from './harness.mjs';
+import {
+  closeBrowser,
+  openApp,
+  pressBack,
+  signInByEmail,
+  standinSwitch,
+  startStandin,
+  until,
+  waitForPath,
+} from './harness.mjs';
 
 let standin;
 before(async () => (standin = await startStandin()));
@@ -21,8 +30,6 @@ async function withApp(options, body) {
   }
 }
 
-const control = (path, body) =>
-  fetch(`${standin.url}/__standin/${path}`, { method: 'POST', body: JSON.stringify(body) });
 const users = async () => (await fetch(`${standin.url}/__standin/users`)).json();
 const session = (page) =>
   page.evaluate(() => {
@@ -121,7 +128,7 @@ describe('login page', () => {
         await shown.alert.locator('button', { hasText: 'OK' }).click();
         await shown.alert.waitFor({ state: 'detached' });
       }
-      await control('switch', {
+      await standinSwitch(standin.url, {
         'answer:/userapi/login': { status: 400, body: { code: 400, message: 'suppression' }, times: 1 },
       });
       await signInByEmail(page);
@@ -131,7 +138,7 @@ describe('login page', () => {
       await shown.alert.waitFor({ state: 'detached' });
       assert.match(new URL(page.url()).pathname, /^\/login$/);
 
-      await control('switch', { 'answer:/userapi/login': { status: 503, body: 'indisponible', times: 1 } });
+      await standinSwitch(standin.url, { 'answer:/userapi/login': { status: 503, body: 'indisponible', times: 1 } });
       await signInByEmail(page);
       shown = await alertShown(page);
       assert.deepEqual(
@@ -151,7 +158,7 @@ describe('login page', () => {
   test('a pseudo and avatar fetch that fails, then "Annuler", leaves the listener signed in on the page', () =>
     withApp({}, async (app, page) => {
       await toLoginPage(page);
-      await control('switch', { 'fail:pseudo-avatar': true });
+      await standinSwitch(standin.url, { 'fail:pseudo-avatar': true });
       await signInByEmail(page);
       const shown = await alertShown(page);
       assert.deepEqual([shown.header, shown.buttons], ['Service indisponible', ['Réessayer', 'Annuler']]);
@@ -331,7 +338,7 @@ describe('registration and password reset', () => {
       await shown.alert.waitFor({ state: 'detached' });
       assert.equal(await register.locator('ion-input.signin-login input').inputValue(), 'camille@example.fr');
 
-      await control('switch', { 'userapi:createLimit': 0 });
+      await standinSwitch(standin.url, { 'userapi:createLimit': 0 });
       await fill('nouveau@example.fr');
       shown = await alertShown(page);
       assert.equal(shown.message, "Vous avez essayé de créer un compte trop de fois aujourd'hui");
