@@ -55,4 +55,23 @@ export const animations = {
 </svg>`;
     },
   },
+  // The victory layer's falling confetti, over a transparent background.
+  'img/FOND.gif': {
+    width: 240,
+    height: 420,
+    frames: 12,
+    delay: 8,
+    svg: (i) => {
+      const colours = ['#ff2f6e', '#ffd23f', '#5ad1ff', '#7cf29a', '#ffffff'];
+      let bits = '';
+      for (let k = 0; k < 46; k++) {
+        const x = (k * 67 + (k % 3) * 11) % 240;
+        const y = ((k * 89 + i * 35) % 460) - 20;
+        const r = (k * 47 + i * 30) % 360;
+        const w = 6 + (k % 3) * 2;
+        bits += `<rect x="${x}" y="${y}" width="${w}" height="${w / 2}" fill="${colours[k % 5]}" transform="rotate(${r} ${x + w / 2} ${y + w / 4})"/>`;
+      }
+      return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="420" viewBox="0 0 240 420">${bits}</svg>`;
+    },
+  },
 };

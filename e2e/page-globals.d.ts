@@ -11,5 +11,6 @@ declare global {
     __tap: any;
     __homeShown: number;
     __pwned: unknown;
+    __bench: { tasks: any[]; events: any[] };
   }
 }

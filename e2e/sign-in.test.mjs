@@ -128,9 +128,8 @@ describe('login page', () => {
         await shown.alert.locator('button', { hasText: 'OK' }).click();
         await shown.alert.waitFor({ state: 'detached' });
       }
-      await standinSwitch(standin.url, {
-        'answer:/userapi/login': { status: 400, body: { code: 400, message: 'suppression' }, times: 1 },
-      });
+      const LOGIN = 'fault:POST /userapi/login';
+      await standinSwitch(standin.url, { [LOGIN]: 400 });
       await signInByEmail(page);
       let shown = await alertShown(page);
       assert.equal(shown.message, 'Une demande de suppression est en cours pour votre compte');
@@ -138,9 +137,10 @@ describe('login page', () => {
       await shown.alert.waitFor({ state: 'detached' });
       assert.match(new URL(page.url()).pathname, /^\/login$/);
 
-      await standinSwitch(standin.url, { 'answer:/userapi/login': { status: 503, body: 'indisponible', times: 1 } });
+      await standinSwitch(standin.url, { [LOGIN]: 503 });
       await signInByEmail(page);
       shown = await alertShown(page);
+      await standinSwitch(standin.url, { [LOGIN]: null });
       assert.deepEqual(
         [shown.header, shown.message, shown.buttons],
         ['Erreur ', 'Une erreur est Survenu', ['Réessayer', 'Annuler']],

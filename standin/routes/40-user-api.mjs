@@ -54,6 +54,28 @@ function seedUsers() {
       deletion_pending: false,
       reset_pending: false,
     },
+    // A complete profile (100 % with the pseudo): the five-words game's player.
+    {
+      id: 44,
+      email: 'ines.moreau@example.fr',
+      email_crypt: 'aW5lcy1jcnlwdA==',
+      password: 'ines1234',
+      api_token: 'tok-ines',
+      infos: {
+        first_name: 'Inès',
+        last_name: 'Moreau',
+        birthday: '02/09/1988',
+        address: '21 quai Saint-Vincent',
+        postal_code: '69001',
+        city: 'Lyon',
+        phone: '0698765432',
+        civility: 2,
+        country_name: 'France',
+      },
+      subscriptions: { 1: true, 3: true },
+      deletion_pending: false,
+      reset_pending: false,
+    },
   ];
 }
 

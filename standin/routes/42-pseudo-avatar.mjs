@@ -6,12 +6,29 @@
 //   POST /pseudo-avatar/nickname   form: read the pseudo and avatar, or set `nickname`
 //   POST /pseudo-avatar/avatar     multipart: the picture in field "avatar"
 //   POST /pseudo-avatar/archive    form: archive the user's record
-//   GET  /pseudo-avatar/pictures/:name   the uploaded pictures
+//   GET  /pseudo-avatar/pictures/:name   the uploaded pictures (JPEG, PNG, GIF or WebP files only)
 //   GET  /__standin/pseudo-avatar   the records and the requests received
 import { originOf } from './20-documents.mjs';
 import { openEnvelope, sha1Hex } from '../envelope.mjs';
 import { devSecrets } from '../secrets.mjs';
 import { UPLOAD_LIMIT } from '../router.mjs';
+
+/** The picture type read from the file's first bytes; null when it is no picture the service keeps. */
+export function pictureType(data) {
+  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'image/jpeg';
+  if (data.length >= 8 && data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
+    return 'image/png';
+  }
+  if (data.length >= 6 && /^GIF8[79]a$/.test(data.subarray(0, 6).toString('latin1'))) return 'image/gif';
+  if (
+    data.length >= 12 &&
+    data.subarray(0, 4).toString('latin1') === 'RIFF' &&
+    data.subarray(8, 12).toString('latin1') === 'WEBP'
+  ) {
+    return 'image/webp';
+  }
+  return null;
+}
 
 const FIELDS = ['id_zav', 'country_code', 'app_id', 'device_token_id', 'auth', 'ts'];
 
@@ -19,6 +36,7 @@ function seedRecords() {
   return new Map([
     ['42', { nickname: 'camille', avatar: '', archived: false }],
     ['43', { nickname: 'lucas_m', avatar: '', archived: false }],
+    ['44', { nickname: 'ines_m', avatar: '', archived: false }],
   ]);
 }
 
@@ -127,8 +145,10 @@ export function register(router, state) {
       const file = parts.find((p) => p.name === 'avatar' && p.filename !== undefined);
       if (!file || file.data.length === 0) return refuse(c, 400, 'Envoi invalide', "L'image n'a pas été reçue.");
       if (file.data.length > 5 * 1024 * 1024) return refuse(c, 400, 'Image trop lourde', "L'image dépasse 5 Mo.");
+      // Only pictures are kept, served with the type their bytes show, whatever the upload claims.
+      const type = pictureType(file.data);
+      if (!type) return refuse(c, 400, 'Image invalide', "Le fichier envoyé n'est pas une image.");
       const name = `${id}-${Date.now()}.jpg`;
-      const type = /^image\/(jpeg|png|webp|gif)$/.test(file.type ?? '') ? file.type : 'image/jpeg';
       store.pictures.set(name, { type, data: Buffer.from(file.data) });
       const record = recordOf(id);
       record.avatar = `${originOf(c)}/pseudo-avatar/pictures/${name}`;
@@ -152,6 +172,8 @@ export function register(router, state) {
       'content-type': picture.type,
       'cache-control': 'no-store',
       'x-content-type-options': 'nosniff',
+      'content-security-policy': "default-src 'none'",
+      'content-disposition': 'inline',
     });
     c.res.end(picture.data);
   });

@@ -71,6 +71,14 @@ import { AppleSignIn } from './apple-sign-in/apple-sign-in';
 import { BrowserAppleSignIn } from './apple-sign-in/browser-apple-sign-in';
 import { BrowserFacebookLogin } from './facebook-login/browser-facebook-login';
 import { FacebookLogin } from './facebook-login/facebook-login';
+import { BrowserCamera } from './camera/browser-camera';
+import { Camera } from './camera/camera';
+import { BrowserDatePicker } from './date-picker/browser-date-picker';
+import { DatePicker } from './date-picker/date-picker';
+import { BrowserImageCrop } from './image-crop/browser-image-crop';
+import { ImageCrop } from './image-crop/image-crop';
+import { BrowserSoftKeyboard } from './keyboard/browser-soft-keyboard';
+import { SoftKeyboard } from './keyboard/soft-keyboard';
 
 /** One instance for the whole run of each platform facility, as the browser build provides them. */
 export const BROWSER_PLATFORM_PROVIDERS: Provider[] = [
@@ -110,4 +118,8 @@ export const BROWSER_PLATFORM_PROVIDERS: Provider[] = [
   { provide: FtpClient, useClass: RelayFtpClient },
   { provide: FacebookLogin, useClass: BrowserFacebookLogin },
   { provide: AppleSignIn, useClass: BrowserAppleSignIn },
+  { provide: Camera, useClass: BrowserCamera },
+  { provide: ImageCrop, useClass: BrowserImageCrop },
+  { provide: DatePicker, useClass: BrowserDatePicker },
+  { provide: SoftKeyboard, useClass: BrowserSoftKeyboard },
 ];

@@ -46,19 +46,25 @@ export async function sealEnvelope(text: string, passPhrase: string): Promise<Ci
 
 /**
  * Opens an envelope. The iteration count is read from it (a number or a decimal text;
- * 0 or below stands for 999) and the salt may have any length. Rejects when it does not open.
+ * 0 or below stands for 999) and the salt may have any length. Rejects when it does not open,
+ * and without any work when it asks for more than `maxIterations` rounds.
  */
-export async function openEnvelope(envelope: CipherEnvelope, passPhrase: string): Promise<string> {
+export async function openEnvelope(
+  envelope: CipherEnvelope,
+  passPhrase: string,
+  maxIterations = Number.POSITIVE_INFINITY,
+): Promise<string> {
   const record = JSON.parse(new TextDecoder().decode(bytesFromBase64(envelope))) as Record<string, unknown>;
   let iterations = parseInt(String(record['iterations']), 10);
   if (!Number.isFinite(iterations) || iterations <= 0) iterations = ENVELOPE_ITERATIONS;
+  if (iterations > maxIterations) throw new Error('too many iterations');
   const key = await deriveKey(passPhrase, fromHex(String(record['salt'])), iterations);
   const plain = await crypto.subtle.decrypt(
     { name: 'AES-CBC', iv: fromHex(String(record['iv'])) },
     key,
     bytesFromBase64(String(record['ciphertext'])),
   );
-  return new TextDecoder().decode(plain);
+  return new TextDecoder('utf-8', { fatal: true }).decode(plain);
 }
 
 /** Lower-case hex SHA-1 of a text's UTF-8 bytes: the auth values of the station's APIs. */

@@ -434,6 +434,11 @@ export class NaviguationService {
     this.record_page_type = '';
   }
 
+  /** Hands the five-words game's result record to the result page. */
+  pass_score(record: unknown): void {
+    this.json_scrore_jeux = record;
+  }
+
   /** Hands a record to the next page (the member page). */
   pass_member(member: unknown): void {
     this.pass_data_member = member;

@@ -29,4 +29,16 @@ describe('BusyOverlay', () => {
     expect(loading.created[0].presented).toBe(true);
     expect(loading.showing).toHaveLength(0);
   });
+
+  it('a second show keeps the one overlay, and one hide removes it', async () => {
+    const loading = new FakeOverlayController();
+    const busy = new BusyOverlay(loading as unknown as LoadingController);
+    await Promise.all([busy.show(), busy.show()]);
+    expect(loading.created).toHaveLength(1);
+    busy.hide();
+    await new Promise((r) => setTimeout(r));
+    expect(loading.showing).toHaveLength(0);
+    await busy.show();
+    expect(loading.showing).toHaveLength(1);
+  });
 });

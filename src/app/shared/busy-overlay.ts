@@ -9,8 +9,12 @@ export class BusyOverlay {
 
   constructor(private readonly loadingCtrl: LoadingController) {}
 
-  /** Resolves once the overlay is on screen (or could not be shown). */
+  /** Resolves once the overlay is on screen (or could not be shown); one already up is kept, not doubled. */
   async show(): Promise<void> {
+    if (this.overlay) {
+      await this.overlay;
+      return;
+    }
     this.overlay = this.loadingCtrl
       .create({ cssClass: 'loader-tarv', spinner: null, showBackdrop: true, backdropDismiss: false })
       .then(async (overlay) => {
@@ -22,6 +26,8 @@ export class BusyOverlay {
   }
 
   hide(): void {
-    void this.overlay?.then((overlay) => overlay?.dismiss()).catch(() => undefined);
+    const overlay = this.overlay;
+    this.overlay = undefined;
+    void overlay?.then((shown) => shown?.dismiss()).catch(() => undefined);
   }
 }

@@ -1,9 +1,76 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, OnInit, inject } from '@angular/core';
+import { FormBuilder, FormGroup, Validators } from '@angular/forms';
+import { AlertController, LoadingController } from '@ionic/angular';
+import { PageHitService } from '../../analytics/page-hit.service';
+import { ApiService } from '../../services/api.service';
+import { NaviguationService } from '../../services/naviguation.service';
+import { BusyOverlay } from '../../shared/busy-overlay';
+import { AccountAlerts } from '../account-alerts';
+import { SingleRun } from '../single-run';
 
+interface PasswordForm {
+  password: string;
+}
+
+/** Sets a new password for the signed-in user (one field: the new password). */
 @Component({
   selector: 'app-change-password',
   templateUrl: './change-password.page.html',
   styleUrls: ['./change-password.page.scss'],
   standalone: false,
 })
-export class ChangePasswordPage {}
+export class ChangePasswordPage implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly naviguation = inject(NaviguationService);
+  private readonly pageHit = inject(PageHitService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly alerts = new AccountAlerts(inject(AlertController));
+  private readonly busy = new BusyOverlay(inject(LoadingController));
+  private readonly sending = new SingleRun();
+
+  readonly authForm: FormGroup = inject(FormBuilder).nonNullable.group({
+    password: ['', [Validators.required, Validators.minLength(6)]],
+  });
+  height = '0px';
+  calc_height = false;
+
+  ngOnInit(): void {
+    this.pageHit.send('change_password');
+  }
+
+  ionViewDidEnter(): void {
+    const content = this.host.nativeElement.querySelector('ion-content');
+    const main = this.host.nativeElement.querySelector('.change-password-main');
+    const height = content && main ? Math.max(0, content.clientHeight - main.clientHeight - 40) : 0;
+    this.height = `${height}px`;
+    this.calc_height = true;
+  }
+
+  back(): void {
+    void this.naviguation.change_page('', 'back', false);
+  }
+
+  /** A tap while it runs does nothing. */
+  change_password(values: PasswordForm): Promise<void> {
+    return this.sending.run(() => this.send(values));
+  }
+
+  private async send(values: PasswordForm): Promise<void> {
+    await this.busy.show();
+    try {
+      await this.api.Change_password(values.password);
+    } catch {
+      this.busy.hide();
+      await this.erreur(values);
+      return;
+    }
+    this.busy.hide();
+    await this.alerts.info('Validation ', 'Votre mot de passe est modifié', 'OK', false, () =>
+      this.naviguation.change_page('compte', 'forward', false),
+    );
+  }
+
+  erreur(values: PasswordForm): Promise<void> {
+    return this.alerts.error(() => this.change_password(values));
+  }
+}

@@ -8,6 +8,9 @@ const QUERY_NAMES: Partial<Record<PermissionKind, string>> = {
   notifications: 'notifications',
 };
 
+// The avatar's camera is a file chooser here, which needs no permission.
+const PICTURE_KINDS: PermissionKind[] = ['camera', 'photos', 'storage', 'storage-write', 'media-images'];
+
 function fromBrowser(state: string | undefined): PermissionState {
   if (state === 'granted') return 'granted';
   if (state === 'denied') return 'denied-always';
@@ -37,11 +40,11 @@ function askLocation(): Promise<PermissionState> {
   });
 }
 
-/** On the Permissions API; the photo library and storage need no permission in a browser. */
+/** On the Permissions API; the camera's file chooser, the photo library, the pictures and storage need none in a browser. */
 @Injectable()
 export class BrowserPermissions extends Permissions {
   async check(kind: PermissionKind): Promise<PermissionState> {
-    if (kind === 'photos' || kind === 'storage') return 'granted';
+    if (PICTURE_KINDS.includes(kind)) return 'granted';
     const name = QUERY_NAMES[kind];
     if (!name || !navigator.permissions) return 'prompt';
     try {

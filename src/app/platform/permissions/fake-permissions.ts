@@ -6,6 +6,8 @@ export class FakePermissions extends Permissions {
     camera: 'prompt',
     photos: 'prompt',
     storage: 'granted',
+    'storage-write': 'granted',
+    'media-images': 'prompt',
     location: 'prompt',
     notifications: 'prompt',
   };

@@ -1,4 +1,9 @@
-export type PermissionKind = 'microphone' | 'camera' | 'photos' | 'storage' | 'location' | 'notifications';
+/**
+ * "photos": the iOS photo library; "storage" and "storage-write": reading and writing the shared
+ * storage (Android 12 and earlier); "media-images": reading the pictures (Android 13 and later).
+ */
+export type PermissionKind =
+  'microphone' | 'camera' | 'photos' | 'storage' | 'storage-write' | 'media-images' | 'location' | 'notifications';
 
 /** "prompt": not asked yet; "denied-always": refused for good (only the system settings can change it). */
 export type PermissionState = 'granted' | 'denied' | 'denied-always' | 'prompt' | 'unsupported';

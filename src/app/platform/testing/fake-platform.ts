@@ -72,6 +72,14 @@ import { AppleSignIn } from '../apple-sign-in/apple-sign-in';
 import { FakeAppleSignIn } from '../apple-sign-in/fake-apple-sign-in';
 import { FacebookLogin } from '../facebook-login/facebook-login';
 import { FakeFacebookLogin } from '../facebook-login/fake-facebook-login';
+import { Camera } from '../camera/camera';
+import { FakeCamera } from '../camera/fake-camera';
+import { DatePicker } from '../date-picker/date-picker';
+import { FakeDatePicker } from '../date-picker/fake-date-picker';
+import { FakeImageCrop } from '../image-crop/fake-image-crop';
+import { ImageCrop } from '../image-crop/image-crop';
+import { FakeSoftKeyboard } from '../keyboard/fake-soft-keyboard';
+import { SoftKeyboard } from '../keyboard/soft-keyboard';
 
 /** Every platform fake, reachable by tests to script and inspect. */
 export class FakePlatform {
@@ -111,6 +119,10 @@ export class FakePlatform {
   ftp = new FakeFtpClient();
   facebook = new FakeFacebookLogin();
   apple = new FakeAppleSignIn();
+  camera = new FakeCamera();
+  imageCrop = new FakeImageCrop();
+  datePicker = new FakeDatePicker();
+  keyboard = new FakeSoftKeyboard();
 
   constructor(platform: PhonePlatform = 'android') {
     this.device = new FakeDevice(platform);
@@ -154,6 +166,10 @@ export class FakePlatform {
       { provide: FtpClient, useValue: this.ftp },
       { provide: FacebookLogin, useValue: this.facebook },
       { provide: AppleSignIn, useValue: this.apple },
+      { provide: Camera, useValue: this.camera },
+      { provide: ImageCrop, useValue: this.imageCrop },
+      { provide: DatePicker, useValue: this.datePicker },
+      { provide: SoftKeyboard, useValue: this.keyboard },
       { provide: FakePlatform, useValue: this },
     ];
   }
