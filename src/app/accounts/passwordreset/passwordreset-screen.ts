@@ -6,7 +6,7 @@ import { PageHitScreen } from '../../analytics/page-hits';
 import { ScreenSize } from '../../platform/screen-size/screen-size';
 import { ApiService } from '../../services/api.service';
 import { statusOf } from '../sign-in/replies';
-import { EMAIL_PATTERN } from '../sign-in/sign-in-screen';
+import { EMAIL_PATTERN } from '../profile/profile-rules';
 
 const SMALL_SCREEN = 600;
 const RESIZE_AFTER_CONFIRMATION_MS = 500;

@@ -9,10 +9,9 @@ import { Device } from '../../platform/device/device';
 import { ApiService } from '../../services/api.service';
 import { NaviguationService } from '../../services/naviguation.service';
 import { LicenceModal } from '../cluf/licence-modal';
+import { EMAIL_PATTERN } from '../profile/profile-rules';
 import { SignInRoutines, SignInScreen, SignInValues } from './sign-in-routines';
 
-/** The e-mail rule of every sign-in, profile and password-reset form: lower case, no blanks, a dotted domain. */
-export const EMAIL_PATTERN = '^[_a-z0-9-]+(\\.[_a-z0-9-]+)*@[a-z0-9-]+(\\.[a-z0-9-]+)+$';
 /** Delay after which the password field takes the focus again. */
 const REFOCUS_MS = 500;
 const ENTER = 13;
