@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, Type, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import {
   ActionSheetController,
@@ -9,7 +9,7 @@ import {
   Platform,
   PopoverController,
 } from '@ionic/angular';
-import { loadLoginModal } from '../accounts/modal-content-login/load-login-modal';
+import { ModalContentLoginPage } from '../accounts/modal-content-login/modal-content-login.page';
 import { AppExit } from '../platform/app-exit/app-exit';
 import { BackButtonSource } from '../platform/back-button/back-button-source';
 import { Device } from '../platform/device/device';
@@ -124,9 +124,14 @@ export class AppComponent implements OnInit {
     if (url === 'record') {
       void this.recordModal.navigate(mode, compte, record_type);
     } else if (url === 'login_modal') {
-      void loadLoginModal().then(
-        (component) => this.naviguation.change_page(url, mode, compte, false, false, component, record_type),
-        () => undefined,
+      void this.naviguation.change_page(
+        url,
+        mode,
+        compte,
+        false,
+        false,
+        ModalContentLoginPage as Type<unknown>,
+        record_type,
       );
     } else {
       void this.naviguation.change_page(url, mode, compte, false, false);

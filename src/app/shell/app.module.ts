@@ -3,6 +3,7 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { IonicStorageModule } from '@ionic/storage-angular';
+import { ModalContentLoginPageModule } from '../accounts/modal-content-login/modal-content-login.module';
 import { BROWSER_PLATFORM_PROVIDERS } from '../platform/browser-platform.providers';
 import { PlayerPageModule } from '../radio/player/player.module';
 import { RadioFrameModule } from '../radio/radio-frame.module';
@@ -21,6 +22,7 @@ import { ionicConfig } from './ionic-config';
     AppRoutingModule,
     PlayerPageModule,
     RecordPageModule,
+    ModalContentLoginPageModule,
     GesturesModule,
     // The mini-player and header microphone of the pages' shared frame.
     RadioFrameModule,
