@@ -3,11 +3,13 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { SignInFieldsComponent } from './sign-in-fields.component';
+import { SignInHeaderComponent } from './sign-in-header.component';
+import { SignInSocialComponent } from './sign-in-social.component';
 
 /** What the four sign-in screens share in their templates. */
 @NgModule({
   imports: [CommonModule, ReactiveFormsModule, IonicModule],
-  declarations: [SignInFieldsComponent],
-  exports: [SignInFieldsComponent, ReactiveFormsModule],
+  declarations: [SignInFieldsComponent, SignInHeaderComponent, SignInSocialComponent],
+  exports: [SignInFieldsComponent, SignInHeaderComponent, SignInSocialComponent, ReactiveFormsModule],
 })
 export class SignInModule {}
