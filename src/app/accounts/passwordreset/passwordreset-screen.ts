@@ -1,5 +1,5 @@
 import { Directive, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
-import { FormBuilder, FormGroup, Validators } from '@angular/forms';
+import { FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController, LoadingController, ViewDidEnter } from '@ionic/angular';
 import { PageHitService } from '../../analytics/page-hit.service';
 import { PageHitScreen } from '../../analytics/page-hits';
@@ -32,6 +32,10 @@ export abstract class PasswordResetScreenBase implements OnInit, OnDestroy, View
   private resizeTimer: ReturnType<typeof setTimeout> | undefined;
 
   protected abstract readonly hit: PageHitScreen;
+
+  get login(): FormControl {
+    return this.authForm.controls['login'] as FormControl;
+  }
 
   /** Leaves the screen (header arrow and " RETOUR "). */
   abstract leave(): unknown;
