@@ -237,3 +237,17 @@ export const SIGNED_IN = {
   pseudo: 'camille',
   avatar: '',
 };
+
+/**
+ * Signs in through the login form on screen (`within`: "app-login" for the page,
+ * "app-login-modal" for the modal) with the seeded account by default.
+ */
+export async function signInByEmail(
+  page,
+  { within = 'app-login', email = 'camille@example.fr', password = 'camille1' } = {},
+) {
+  const screen = page.locator(`${within}:not(.ion-page-hidden)`);
+  await screen.locator('ion-input.signin-login input').fill(email);
+  await screen.locator('ion-input.signin-password input').fill(password);
+  await screen.locator('ion-button.signin-submit:not(.button-disabled)').click();
+}

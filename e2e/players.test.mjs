@@ -1,7 +1,7 @@
 // @ts-check
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { SIGNED_IN, closeBrowser, openApp, until, waitForPath, startStandin } from './harness.mjs';
+import { SIGNED_IN, closeBrowser, openApp, signInByEmail, startStandin, until, waitForPath } from './harness.mjs';
 import { serveRadio } from './radio-fixtures.mjs';
 
 let standin;
@@ -27,16 +27,6 @@ const state = (page) =>
     .getAttribute('data-state');
 const untilState = (page, wanted, what = wanted) =>
   until(async () => (await state(page)) === wanted, 15000, `mini-player ${what}`);
-
-/** Does what the login page does once the listener has signed in. */
-async function signInAndReturn(page) {
-  await page.evaluate(() => {
-    const nav = window.tarvelo.naviguation;
-    nav.logged = true;
-    nav.token_user = 'tok-camille';
-    void nav.change_page(nav.url_des, 'root', false, false, true);
-  });
-}
 
 describe('mini-player and player modal', () => {
   test('the mini-player plays and pauses the live stream and shows what is on air', async () => {
@@ -177,7 +167,7 @@ describe('podcast page', () => {
       ]);
       assert.equal(saved.id_podcast, 202);
 
-      await signInAndReturn(page);
+      await signInByEmail(page);
       await waitForPath(page, /^\/podcast$/);
       await untilState(page, 'PLAY');
       assert.equal(await page.evaluate(() => window.tarvelo.audio.id_podcast), 202);
@@ -198,7 +188,7 @@ describe('podcast page', () => {
       await waitForPath(page, /^\/login$/);
       await player.waitFor({ state: 'detached' });
 
-      await signInAndReturn(page);
+      await signInByEmail(page);
       await waitForPath(page, /^\/podcast$/);
       await player.locator('.player-heading', { hasText: 'LES PODCASTS' }).waitFor();
       await untilState(page, 'PLAY');

@@ -24,6 +24,12 @@ export function radioConfig(url, { off = [] } = {}) {
       content: [{ feed: `${url}/flux/podcast.json` }],
     },
     module_facebook: { feed_template: `${url}/flux/feed-1.json` },
+    module_account: {
+      manage_nickname: `${url}/pseudo-avatar/nickname`,
+      manage_avatar: `${url}/pseudo-avatar/avatar`,
+      archive_account: `${url}/pseudo-avatar/archive`,
+      background_picture_login: `${url}/images/fond-connexion.svg`,
+    },
   };
 }
 

@@ -1,7 +1,16 @@
 // @ts-check
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
-import { SIGNED_IN, closeBrowser, frames, openApp, standinSwitch, until, waitForPath } from './harness.mjs';
+import {
+  SIGNED_IN,
+  closeBrowser,
+  frames,
+  openApp,
+  signInByEmail,
+  standinSwitch,
+  until,
+  waitForPath,
+} from './harness.mjs';
 import { deviceFiles, hold, readWav } from './record-helpers.mjs';
 
 after(closeBrowser);
@@ -121,22 +130,7 @@ describe('voice messages', () => {
       await page.locator('app-podcast app-picto-record button').click();
       await waitForPath(page, /^\/login$/);
       assert.equal(await page.locator('app-record').count(), 0);
-      // What the login page does once the service accepted the listener.
-      await page.evaluate(async (session) => {
-        const nav = window.tarvelo.naviguation;
-        await nav.connexion(
-          {
-            id: session.id_user,
-            email: session.email_clair,
-            email_crypt: session.email,
-            api_token: session.token_user,
-            infos: null,
-          },
-          '',
-          session.pseudo,
-        );
-        await nav.change_page(nav.url_des, 'root', false, false, true);
-      }, SIGNED_IN);
+      await signInByEmail(page);
       await waitForPath(page, /^\/podcast$/);
       await page.locator('app-record .record-view[data-state="0"]').waitFor();
     } finally {

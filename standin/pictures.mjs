@@ -189,6 +189,11 @@ const PICTURES = {
   'message-envoye': () =>
     half({ title: 'Merci !', line: 'Tarv va écouter ton message', pictogram: 'check', from: VIOLET, to: PINK }),
   'fond-connexion': () => stationLogo(720, 'ZAV', 'Connecte-toi à la matinale'),
+  'profil-julie': () =>
+    portrait({ skin: '#f3cfb3', hair: '#5a3825', shirt: '#1877f2', from: '#0f5c7a', to: NAVY, long: true }),
+  'profil-camille': () =>
+    portrait({ skin: '#e8b796', hair: '#2b1d16', shirt: PINK, from: VIOLET, to: NAVY, long: true }),
+  'profil-marc': () => portrait({ skin: '#d9a37e', hair: '#6b6b6b', shirt: GOLD, from: '#7a1f7a', to: NAVY }),
   'appli-zav': () => appIcon({ name: '', from: PINK, to: '#8c1c4a' }),
   'appli-zav-sport': () => appIcon({ name: 'Sport', from: '#0f7a4a', to: NAVY }),
   'appli-zav-kids': () => appIcon({ name: 'Kids', from: '#f29c00', to: PINK }),

@@ -70,6 +70,14 @@ export interface AppSettings {
   ANALYTICS_SITE: string;
   ANALYTICS_COLLECT_URL: string;
 
+  /** Facebook login: the app's id, the sign-in dialog and the Graph API of the browser build's web flow. */
+  FACEBOOK_APP_ID: string;
+  FACEBOOK_DIALOG_URL: string;
+  FACEBOOK_GRAPH_URL: string;
+  /** Sign in with Apple: the service id and the authorization page of the browser build's web flow. */
+  APPLE_CLIENT_ID: string;
+  APPLE_AUTH_URL: string;
+
   /** Phone platform the browser build runs as. */
   DEV_PLATFORM: PhonePlatform;
   /** Development build only: frames may show http addresses on this machine (the local stand-in). */

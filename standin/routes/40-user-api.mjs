@@ -177,13 +177,12 @@ export function register(router, state) {
       return c.json(415, { code: 415, message: 'Format non pris en charge' });
     }
     const body = await c.body();
-    if (!body.id_token || !body.code || body.opportunity_insc_origin !== 'tarv') {
+    // The provider's token, code and nonce are checked by the provider emulation.
+    const identity = state.appleIdentity?.verify(body);
+    if (!identity || body.opportunity_insc_origin !== 'tarv') {
       return c.json(400, { code: 400, message: 'Jeton Apple invalide' });
     }
-    const email = `${String(body.id_token)
-      .replace(/[^a-z0-9]/gi, '')
-      .slice(0, 24)
-      .toLowerCase()}@privaterelay.example`;
+    const email = String(identity.email ?? `${identity.sub}@privaterelay.example`).toLowerCase();
     const user =
       byEmail(email) ??
       newUser(email, null, { first_name: body.first_name || null, last_name: body.last_name || null });

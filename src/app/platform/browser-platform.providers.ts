@@ -67,6 +67,10 @@ import { FtpClient } from './ftp/ftp-client';
 import { RelayFtpClient } from './ftp/relay-ftp-client';
 import { BrowserVoiceRecorder } from './recorder/browser-voice-recorder';
 import { VoiceRecorder } from './recorder/voice-recorder';
+import { AppleSignIn } from './apple-sign-in/apple-sign-in';
+import { BrowserAppleSignIn } from './apple-sign-in/browser-apple-sign-in';
+import { BrowserFacebookLogin } from './facebook-login/browser-facebook-login';
+import { FacebookLogin } from './facebook-login/facebook-login';
 import { BrowserCamera } from './camera/browser-camera';
 import { Camera } from './camera/camera';
 import { BrowserDatePicker } from './date-picker/browser-date-picker';
@@ -112,6 +116,8 @@ export const BROWSER_PLATFORM_PROVIDERS: Provider[] = [
   { provide: FileAccess, useClass: BrowserFileAccess },
   { provide: VoiceRecorder, useClass: BrowserVoiceRecorder },
   { provide: FtpClient, useClass: RelayFtpClient },
+  { provide: FacebookLogin, useClass: BrowserFacebookLogin },
+  { provide: AppleSignIn, useClass: BrowserAppleSignIn },
   { provide: Camera, useClass: BrowserCamera },
   { provide: ImageCrop, useClass: BrowserImageCrop },
   { provide: DatePicker, useClass: BrowserDatePicker },

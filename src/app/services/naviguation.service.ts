@@ -410,6 +410,11 @@ export class NaviguationService {
     await this.navCtrl.pop().catch(() => undefined);
   }
 
+  /** The modal that waited for a sign-in will not open again. */
+  forget_waiting_modal(): void {
+    this.modal_reopen = false;
+  }
+
   /** Where a successful sign-in goes next; "" counts as unset. */
   return_page(): string {
     return this.url_des ? this.url_des : 'home';

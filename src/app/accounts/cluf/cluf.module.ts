@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../shared/shared.module';
-import { ClufPageRoutingModule } from './cluf-routing.module';
 import { ClufPage } from './cluf.page';
 
+/** The licence modal, presented by the register screens. */
 @NgModule({
-  imports: [SharedModule, ClufPageRoutingModule],
+  imports: [SharedModule],
   declarations: [ClufPage],
 })
 export class ClufPageModule {}

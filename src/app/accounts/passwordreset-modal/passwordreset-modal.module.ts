@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { SharedModule } from '../../shared/shared.module';
-import { PasswordresetModalPageRoutingModule } from './passwordreset-modal-routing.module';
+import { SignInModule } from '../sign-in/sign-in.module';
 import { PasswordresetModalPage } from './passwordreset-modal.page';
 
 @NgModule({
-  imports: [SharedModule, ReactiveFormsModule, PasswordresetModalPageRoutingModule],
+  imports: [SharedModule, ReactiveFormsModule, SignInModule],
   declarations: [PasswordresetModalPage],
 })
 export class PasswordresetModalPageModule {}

@@ -1,19 +1,12 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { ClufPageModule } from '../cluf/cluf.module';
-import { PasswordresetModalPageModule } from '../passwordreset-modal/passwordreset-modal.module';
 import { SharedModule } from '../../shared/shared.module';
-import { RegisterModalPageRoutingModule } from './register-modal-routing.module';
+import { SignInModule } from '../sign-in/sign-in.module';
 import { RegisterModalPage } from './register-modal.page';
 
 @NgModule({
-  imports: [
-    SharedModule,
-    ReactiveFormsModule,
-    ClufPageModule,
-    PasswordresetModalPageModule,
-    RegisterModalPageRoutingModule,
-  ],
+  imports: [SharedModule, ReactiveFormsModule, SignInModule, ClufPageModule],
   declarations: [RegisterModalPage],
 })
 export class RegisterModalPageModule {}

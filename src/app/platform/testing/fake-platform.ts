@@ -68,6 +68,10 @@ import { FakeVoiceRecorder } from '../recorder/fake-voice-recorder';
 import { VoiceRecorder } from '../recorder/voice-recorder';
 import { FakeSplashScreen } from '../splash-screen/fake-splash-screen';
 import { SplashScreen } from '../splash-screen/splash-screen';
+import { AppleSignIn } from '../apple-sign-in/apple-sign-in';
+import { FakeAppleSignIn } from '../apple-sign-in/fake-apple-sign-in';
+import { FacebookLogin } from '../facebook-login/facebook-login';
+import { FakeFacebookLogin } from '../facebook-login/fake-facebook-login';
 import { Camera } from '../camera/camera';
 import { FakeCamera } from '../camera/fake-camera';
 import { DatePicker } from '../date-picker/date-picker';
@@ -113,6 +117,8 @@ export class FakePlatform {
   files = new FakeFileAccess();
   recorder = new FakeVoiceRecorder(this.files);
   ftp = new FakeFtpClient();
+  facebook = new FakeFacebookLogin();
+  apple = new FakeAppleSignIn();
   camera = new FakeCamera();
   imageCrop = new FakeImageCrop();
   datePicker = new FakeDatePicker();
@@ -158,6 +164,8 @@ export class FakePlatform {
       { provide: FileAccess, useValue: this.files },
       { provide: VoiceRecorder, useValue: this.recorder },
       { provide: FtpClient, useValue: this.ftp },
+      { provide: FacebookLogin, useValue: this.facebook },
+      { provide: AppleSignIn, useValue: this.apple },
       { provide: Camera, useValue: this.camera },
       { provide: ImageCrop, useValue: this.imageCrop },
       { provide: DatePicker, useValue: this.datePicker },
