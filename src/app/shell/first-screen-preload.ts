@@ -8,8 +8,8 @@ import { loadHomePage } from './app-routing.module';
  * and backdrop) and the home page (header, toolbar, buttons, content, footer, pull to
  * refresh, endless list, the ripple of tapped items) show, asked for all at once while
  * the app boots, with the home page's module. The kit's own later request for one of
- * them gets the module already fetched. A component added to those screens belongs here, by the bundle the kit's
- * loader lists it under (`@ionic/core/dist/esm/loader.js`).
+ * them gets the module already fetched. A component added to those screens belongs
+ * here, by the bundle the kit's loader lists it under (`@ionic/core/dist/esm/loader.js`).
  */
 const shellBundles = () => [
   import('@ionic/core/dist/esm/ion-app_8.entry.js'),
