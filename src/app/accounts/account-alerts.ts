@@ -1,27 +1,6 @@
 import { AlertController } from '@ionic/angular';
-
-export const NETWORK_HEADER = 'Erreur réseau';
-export const NETWORK_MESSAGE = 'Vérifier votre connexion internet';
-export const ERROR_HEADER = 'Erreur ';
-export const ERROR_MESSAGE = 'Une erreur est Survenu';
-
-/** The status of a failure record, when it has one. */
-export function statusOf(failure: unknown): number | undefined {
-  const status = (failure as { status?: unknown } | null)?.status;
-  return typeof status === 'number' ? status : undefined;
-}
-
-/** The service's texts {header_popup, message} read from a JSON error body; null when unreadable. */
-export function serverTexts(body: unknown): { header: string; message: string } | null {
-  if (typeof body !== 'string') return null;
-  try {
-    const parsed = JSON.parse(body) as { header_popup?: unknown; message?: unknown } | null;
-    if (typeof parsed !== 'object' || parsed === null) return null;
-    return { header: String(parsed.header_popup ?? ''), message: String(parsed.message ?? '') };
-  } catch {
-    return null;
-  }
-}
+import { serverTextsOf } from '../services/replies';
+import { ERROR_ALERT, NETWORK_ALERT } from '../shared/alert-texts';
 
 /** The alerts the account screens share. */
 export class AccountAlerts {
@@ -42,11 +21,11 @@ export class AccountAlerts {
   }
 
   network(retry: () => unknown): Promise<void> {
-    return this.retry(NETWORK_HEADER, NETWORK_MESSAGE, retry);
+    return this.retry(NETWORK_ALERT.header, NETWORK_ALERT.message, retry);
   }
 
   error(retry: () => unknown): Promise<void> {
-    return this.retry(ERROR_HEADER, ERROR_MESSAGE, retry);
+    return this.retry(ERROR_ALERT.header, ERROR_ALERT.message, retry);
   }
 
   /** One button that only closes (unless `handler` is given). */
@@ -83,7 +62,7 @@ export class AccountAlerts {
 
   /** The service's texts with a retry when readable, else the generic error. */
   serverOrError(body: unknown, retry: () => unknown): Promise<void> {
-    const texts = serverTexts(body);
+    const texts = serverTextsOf(body);
     return texts ? this.retry(texts.header, texts.message, retry) : this.error(retry);
   }
 }

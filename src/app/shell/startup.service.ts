@@ -6,57 +6,14 @@ import { AudioService } from '../services/audio.service';
 import { FirebaseService } from '../services/firebase.service';
 import { NaviguationService } from '../services/naviguation.service';
 import { TouchService } from '../services/touch.service';
-import { DataUser, UserInfos } from '../services/user.models';
+import { readDataUser, readServerTexts, statusOf } from '../services/replies';
+import { DataUser } from '../services/user.models';
+import { NETWORK_ALERT } from '../shared/alert-texts';
 
 const READY_POLL_MS = 300;
 const PLAY_DELAY_MS = 500;
 /** Owner of the back-button block while the start-up error alert shows. */
 const BACK_BUTTON_OWNER = 'startup-alert';
-
-function statusOf(failure: unknown): number | undefined {
-  const status = (failure as { status?: unknown } | null)?.status;
-  return typeof status === 'number' ? status : undefined;
-}
-
-/** The server's texts of a pseudo and avatar error; none when its body is not the expected JSON. */
-function serverTexts(failure: unknown): { header: string; message: string } | null {
-  const body = (failure as { error?: unknown } | null)?.error;
-  try {
-    const parsed: unknown = typeof body === 'string' ? JSON.parse(body) : body;
-    if (!parsed || typeof parsed !== 'object') return null;
-    const { header_popup, message } = parsed as { header_popup?: unknown; message?: unknown };
-    return {
-      header: typeof header_popup === 'string' ? header_popup : '',
-      message: typeof message === 'string' ? message : '',
-    };
-  } catch {
-    return null;
-  }
-}
-
-/** A user record the session can take: an id and an account token at least. */
-function userRecord(text: string | undefined): DataUser | null {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text ?? '');
-  } catch {
-    return null;
-  }
-  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
-  const record = parsed as Record<string, unknown>;
-  const { id, api_token, email, email_crypt, infos } = record;
-  const hasId = (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
-  if (!hasId || typeof api_token !== 'string' || api_token === '') return null;
-  // The other fields get their defaults when missing or null.
-  return {
-    ...record,
-    id,
-    api_token,
-    email: typeof email === 'string' ? email : '',
-    email_crypt: typeof email_crypt === 'string' ? email_crypt : '',
-    infos: infos && typeof infos === 'object' && !Array.isArray(infos) ? (infos as UserInfos) : null,
-  } as DataUser;
-}
 
 /** The start-up work the shell runs once the platform is ready, and its error alert. */
 @Injectable({ providedIn: 'root' })
@@ -121,7 +78,7 @@ export class StartupService {
     try {
       const reply = await this.api.Get_user();
       this.api.mark_user_refreshed();
-      const record = userRecord(reply.data);
+      const record = readDataUser(reply.data);
       if (!record) throw new Error('unreadable user');
       user = record;
     } catch (failure) {
@@ -150,7 +107,7 @@ export class StartupService {
       await this.naviguation.update_avatar_pseudo(reply.avatar ?? '', reply.nickname ?? '');
     } catch (failure) {
       const status = statusOf(failure);
-      const texts = status === 400 || status === 403 ? serverTexts(failure) : null;
+      const texts = status === 400 || status === 403 ? readServerTexts(failure) : null;
       void this.erreur_load(texts?.header, texts?.message);
     }
   }
@@ -164,8 +121,8 @@ export class StartupService {
     let retry = false;
     try {
       const alert = await this.alertCtrl.create({
-        header: header || 'Erreur réseau',
-        message: message || 'Vérifier votre connexion internet',
+        header: header || NETWORK_ALERT.header,
+        message: message || NETWORK_ALERT.message,
         backdropDismiss: false,
         buttons: [
           { text: 'Réessayer', handler: () => void (retry = true) },

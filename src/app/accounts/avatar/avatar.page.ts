@@ -13,7 +13,8 @@ import { ApiService } from '../../services/api.service';
 import { FirebaseService } from '../../services/firebase.service';
 import { NaviguationService } from '../../services/naviguation.service';
 import { BusyOverlay } from '../../shared/busy-overlay';
-import { AccountAlerts, serverTexts, statusOf } from '../account-alerts';
+import { serverTextsOf, statusOf } from '../../services/replies';
+import { AccountAlerts } from '../account-alerts';
 import { configLoaded, pseudoAvatar } from '../pseudo-avatar-read';
 import { SingleRun } from '../single-run';
 import { PictureButton, SETTINGS_MESSAGES, checkPermissions, neededPermissions } from './avatar-permissions';
@@ -189,7 +190,7 @@ export class AvatarPage {
     } catch (failure) {
       this.busy.hide();
       const status = (failure as { http_status?: unknown } | null)?.http_status;
-      const texts = status === 400 || status === 403 ? serverTexts((failure as { body?: unknown }).body) : null;
+      const texts = status === 400 || status === 403 ? serverTextsOf((failure as { body?: unknown }).body) : null;
       if (texts) await this.alerts.retry(texts.header, texts.message, () => this.valid());
       else await this.alerts.network(() => this.valid());
       return;

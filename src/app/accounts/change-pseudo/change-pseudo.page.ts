@@ -7,6 +7,7 @@ import { ApiService } from '../../services/api.service';
 import { FirebaseService } from '../../services/firebase.service';
 import { NaviguationService } from '../../services/naviguation.service';
 import { BusyOverlay } from '../../shared/busy-overlay';
+import { ERROR_ALERT, NETWORK_ALERT } from '../../shared/alert-texts';
 
 export const PSEUDO_PATTERN = '^[A-Za-z0-9_-]+$';
 
@@ -88,7 +89,7 @@ export class ChangePseudoPage implements OnInit, OnDestroy {
       await loader.show();
       outcome = await this.register(value);
     } catch {
-      outcome = () => this.retryAlert('Erreur ', 'Une erreur est Survenu', value);
+      outcome = () => this.retryAlert(ERROR_ALERT.header, ERROR_ALERT.message, value);
     } finally {
       loader.hide();
       if (this.loader === loader) this.loader = undefined;
@@ -103,13 +104,13 @@ export class ChangePseudoPage implements OnInit, OnDestroy {
       try {
         await this.api.Get_Menu();
       } catch {
-        return () => this.retryAlert('Erreur réseau', 'Vérifier votre connexion internet', value);
+        return () => this.retryAlert(NETWORK_ALERT.header, NETWORK_ALERT.message, value);
       }
       if (!this.api.load_config) return async () => undefined;
     }
     // Without a push token the service cannot be asked.
     const token = await this.firebase.get_token().catch(() => null);
-    if (!token) return () => this.retryAlert('Erreur ', 'Une erreur est Survenu', value);
+    if (!token) return () => this.retryAlert(ERROR_ALERT.header, ERROR_ALERT.message, value);
     try {
       const auth = await this.api.auth_pseudo_avatar();
       await this.api.Userexist(this.naviguation.id_user ?? '', token, auth, value.pseudo);
@@ -144,7 +145,7 @@ export class ChangePseudoPage implements OnInit, OnDestroy {
       } else await this.retryAlert(header, message, value);
       return;
     }
-    await this.retryAlert('Erreur ', 'Une erreur est Survenu', value);
+    await this.retryAlert(ERROR_ALERT.header, ERROR_ALERT.message, value);
   }
 
   private async retryAlert(header: string, message: string, value: PseudoForm): Promise<void> {

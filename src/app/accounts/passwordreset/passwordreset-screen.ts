@@ -5,8 +5,9 @@ import { PageHitService } from '../../analytics/page-hit.service';
 import { PageHitScreen } from '../../analytics/page-hits';
 import { ScreenSize } from '../../platform/screen-size/screen-size';
 import { ApiService } from '../../services/api.service';
-import { statusOf } from '../sign-in/replies';
+import { statusOf } from '../../services/replies';
 import { EMAIL_PATTERN } from '../profile/profile-rules';
+import { ERROR_ALERT } from '../../shared/alert-texts';
 
 const SMALL_SCREEN = 600;
 const RESIZE_AFTER_CONFIRMATION_MS = 500;
@@ -95,8 +96,8 @@ export abstract class PasswordResetScreenBase implements OnInit, OnDestroy, View
       await alert.present();
     } else {
       const alert = await this.alertCtrl.create({
-        header: 'Erreur ',
-        message: 'Une erreur est Survenu',
+        header: ERROR_ALERT.header,
+        message: ERROR_ALERT.message,
         backdropDismiss: false,
         buttons: [
           { text: 'Réessayer', role: 'Réessayer', handler: () => void this.sendMail(values) },

@@ -9,7 +9,8 @@ import { FirebaseService } from '../../services/firebase.service';
 import { NaviguationService } from '../../services/naviguation.service';
 import { DataUser, UserInfos } from '../../services/user.models';
 import { BusyOverlay } from '../../shared/busy-overlay';
-import { AccountAlerts, serverTexts, statusOf } from '../account-alerts';
+import { serverTextsOf, statusOf } from '../../services/replies';
+import { AccountAlerts } from '../account-alerts';
 import { ConfidentialiteModalPage } from '../confidentialite-modal/confidentialite-modal.page';
 import { CountryResult, ModalPaysPage } from '../modal-pays/modal-pays.page';
 import { ModalOpener } from '../modal-opener';
@@ -308,7 +309,7 @@ export abstract class ProfilePage implements OnInit {
       const status = statusOf(failure);
       const body = (failure as { error?: unknown } | null)?.error;
       if (status === 409) {
-        const texts = serverTexts(body);
+        const texts = serverTextsOf(body);
         return texts ? () => this.alerts.info(texts.header, texts.message, 'OK', false) : again;
       }
       if (status === 400 || status === 403) return () => this.alerts.serverOrError(body, () => this.retry_save(value));

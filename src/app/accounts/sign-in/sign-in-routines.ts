@@ -7,7 +7,8 @@ import { ApiService } from '../../services/api.service';
 import { FirebaseService } from '../../services/firebase.service';
 import { NaviguationService } from '../../services/naviguation.service';
 import { DataUser } from '../../services/user.models';
-import { readDataUser, readServerTexts, statusOf, textOf } from './replies';
+import { readDataUser, readServerTexts, statusOf, textOf } from '../../services/replies';
+import { ERROR_ALERT, NETWORK_ALERT } from '../../shared/alert-texts';
 
 /** The four screens that sign a listener in; they differ only in how they leave. */
 export type SignInScreen = 'login-page' | 'register-page' | 'login-modal' | 'register-modal';
@@ -29,8 +30,6 @@ export interface FacebookProfile {
 export const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];
 export const GRAPH_QUERY = 'me?fields=id,email,name,picture.width(720).height(720).as(picture_large)';
 
-const GENERIC = { header: 'Erreur ', message: 'Une erreur est Survenu' };
-const NETWORK = { header: 'Erreur réseau', message: 'Vérifier votre connexion internet' };
 const FACEBOOK_REFUSED =
   'Vous ne pouvez pas vous connecter avec ce compte Facebook car votre email associé est non autorisé';
 const FACEBOOK_EMAIL_NEEDED =
@@ -102,7 +101,7 @@ export class SignInRoutines {
   }
 
   erreur_do_login(values: SignInValues): Promise<void> {
-    return this.retryAlert(GENERIC, () => this.doLogin(values));
+    return this.retryAlert(ERROR_ALERT, () => this.doLogin(values));
   }
 
   /** E-mail registration; no pseudo and avatar fetch follows it. */
@@ -150,7 +149,7 @@ export class SignInRoutines {
   }
 
   erreur_register(values: SignInValues): Promise<void> {
-    return this.retryAlert(GENERIC, () => this.doRegister(values));
+    return this.retryAlert(ERROR_ALERT, () => this.doRegister(values));
   }
 
   // ---- Facebook --------------------------------------------------------------
@@ -218,7 +217,7 @@ export class SignInRoutines {
   }
 
   erreur_login_faceook(): Promise<void> {
-    return this.retryAlert(GENERIC, () => this.getCurrentUserProfile());
+    return this.retryAlert(ERROR_ALERT, () => this.getCurrentUserProfile());
   }
 
   // ---- Apple -----------------------------------------------------------------
@@ -266,7 +265,7 @@ export class SignInRoutines {
   }
 
   erreur_login_apple(): Promise<void> {
-    return this.retryAlert(GENERIC, () => this.doLoginapple());
+    return this.retryAlert(ERROR_ALERT, () => this.doLoginapple());
   }
 
   // ---- Pseudo and avatar, then the way out -----------------------------------
@@ -279,7 +278,7 @@ export class SignInRoutines {
         try {
           await this.api.Get_Menu();
         } catch {
-          failure = NETWORK;
+          failure = NETWORK_ALERT;
           return;
         }
         if (!this.api.load_config) return;
@@ -296,7 +295,7 @@ export class SignInRoutines {
           .catch(() => undefined);
       } catch (caught) {
         const status = statusOf(caught);
-        failure = (status === 400 || status === 403 ? readServerTexts(caught) : null) ?? NETWORK;
+        failure = (status === 400 || status === 403 ? readServerTexts(caught) : null) ?? NETWORK_ALERT;
         return;
       }
       await this.hideOverlay();

@@ -11,6 +11,7 @@ import { ApiService } from '../../services/api.service';
 import { AudioService } from '../../services/audio.service';
 import { NaviguationService } from '../../services/naviguation.service';
 import { RECORD_STATUS, storageNeededForOwnFolder } from './record-status';
+import { NETWORK_ALERT } from '../../shared/alert-texts';
 
 const DARK = 'rgba(0, 0, 0, 0.8)';
 const WHITE = 'rgba(255, 255, 255, 1)';
@@ -282,8 +283,8 @@ export class RecordPage implements OnInit, OnDestroy {
       this.sending = false;
       if (this.left) return;
       const alert = await this.alertCtrl.create({
-        header: 'Erreur réseau',
-        message: 'Vérifier votre connexion internet',
+        header: NETWORK_ALERT.header,
+        message: NETWORK_ALERT.message,
         backdropDismiss: false,
         buttons: [
           { text: 'Réessayer', handler: () => void this.send(take) },

@@ -7,6 +7,7 @@ import { NaviguationService } from '../../services/naviguation.service';
 import { BusyOverlay } from '../../shared/busy-overlay';
 import { CguPage } from '../cgu/cgu.page';
 import { PageTimers, readContent } from '../game-content';
+import { NETWORK_ALERT } from '../../shared/alert-texts';
 
 /** The door to the game: the contest, its terms, and the play rule. */
 @Component({
@@ -93,8 +94,8 @@ export class InitJeuMotsPage implements OnDestroy {
     this.alert_open = true;
     try {
       const alert = await this.alertCtrl.create({
-        header: 'Erreur réseau',
-        message: 'Vérifier votre connexion internet',
+        header: NETWORK_ALERT.header,
+        message: NETWORK_ALERT.message,
         backdropDismiss: false,
         buttons: [
           {

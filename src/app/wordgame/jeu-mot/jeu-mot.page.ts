@@ -14,6 +14,7 @@ import { PageTimers, durationMs, readContent } from '../game-content';
 import { DictionaryEntry, GameReply, PostGameReply } from '../game.models';
 import { ROUNDS, asDictionary, emptyScoreRecord, openGame, readGameText, scoreGame } from '../game-text';
 import { SHOWN_SUGGESTIONS, dictionaryIndex, filterChange, filterKey, searchDictionary } from '../word-entry';
+import { NETWORK_ALERT } from '../../shared/alert-texts';
 
 /** One round of the game as the page plays it. */
 export interface RoundInfo {
@@ -448,8 +449,8 @@ export class JeuMotPage implements OnInit, OnDestroy {
   private async networkAlert(kind: 1 | 2): Promise<void> {
     this.hideBusy();
     await this.showAlert({
-      header: 'Erreur réseau',
-      message: 'Vérifier votre connexion internet',
+      header: NETWORK_ALERT.header,
+      message: NETWORK_ALERT.message,
       buttons: [
         { text: 'Réessayer', handler: () => void (kind === 1 ? this.fetchGame() : this.finish()) },
         { text: 'Annuler', role: 'cancel' },

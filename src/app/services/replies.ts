@@ -1,0 +1,64 @@
+import { DataUser, UserInfos } from './user.models';
+
+/** The HTTP status a failure carries, if any. */
+export function statusOf(failure: unknown): number | undefined {
+  const status = (failure as { status?: unknown } | null)?.status;
+  return typeof status === 'number' ? status : undefined;
+}
+
+function parsed(body: unknown): unknown {
+  return typeof body === 'string' ? JSON.parse(body) : body;
+}
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' ? String(value) : '';
+}
+
+/** A user record the session can take (an id and an account token at least); null when it is not one. */
+export function readDataUser(data: unknown): DataUser | null {
+  let body: unknown;
+  try {
+    body = parsed(data ?? '');
+  } catch {
+    return null;
+  }
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return null;
+  const record = body as Record<string, unknown>;
+  const { id, api_token, email, email_crypt, infos } = record;
+  const hasId = (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+  if (!hasId || typeof api_token !== 'string' || api_token === '') return null;
+  // The other fields get their defaults when missing or null.
+  return {
+    ...record,
+    id,
+    api_token,
+    email: typeof email === 'string' ? email : '',
+    email_crypt: typeof email_crypt === 'string' ? email_crypt : '',
+    infos: infos && typeof infos === 'object' && !Array.isArray(infos) ? (infos as UserInfos) : null,
+  } as DataUser;
+}
+
+/** The pseudo and avatar service's texts {header_popup, message} of an error body; null when it is not that record. */
+export function serverTextsOf(body: unknown): { header: string; message: string } | null {
+  let record: unknown;
+  try {
+    record = parsed(body);
+  } catch {
+    return null;
+  }
+  if (!record || typeof record !== 'object') return null;
+  const { header_popup, message } = record as { header_popup?: unknown; message?: unknown };
+  if ((header_popup ?? null) === null && (message ?? null) === null) return null;
+  return { header: text(header_popup), message: text(message) };
+}
+
+/** The service's texts of a failure's error body. */
+export function readServerTexts(failure: unknown): { header: string; message: string } | null {
+  return serverTextsOf((failure as { error?: unknown } | null)?.error);
+}
+
+/** A text field of a provider's answer: the text itself, else `fallback`. */
+export function textOf<T>(value: unknown, fallback: T): string | T {
+  return typeof value === 'string' ? value : fallback;
+}
