@@ -25,6 +25,16 @@ export class BusyOverlay {
     await this.overlay;
   }
 
+  /** Runs `task` with the overlay up, and removes the overlay on every path. */
+  async run<T>(task: () => Promise<T>): Promise<T> {
+    await this.show();
+    try {
+      return await task();
+    } finally {
+      this.hide();
+    }
+  }
+
   hide(): void {
     const overlay = this.overlay;
     this.overlay = undefined;
