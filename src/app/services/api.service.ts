@@ -172,6 +172,12 @@ export class ApiService {
     return this.menuLoad;
   }
 
+  /** The remote configuration, loaded first when it is not yet; `undefined` when that load fails. */
+  async config_ready(): Promise<JsonConfig | undefined> {
+    if (!this.load_config) await this.Get_Menu().catch(() => undefined);
+    return this.config();
+  }
+
   private async load_menu(): Promise<JsonConfig> {
     let doc: unknown;
     try {

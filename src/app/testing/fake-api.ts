@@ -20,6 +20,7 @@ export class FakeApi implements Pick<
   | 'Get_Actus'
   | 'Get_team_page'
   | 'Get_Games'
+  | 'config_ready'
 > {
   load_config = true;
   json_config: JsonConfig | undefined = {} as JsonConfig;
@@ -39,6 +40,11 @@ export class FakeApi implements Pick<
   Get_Mention = () => this.hold('Get_Mention');
   Get_Cookie = () => this.hold('Get_Cookie');
   Get_Confidentialite = () => this.hold('Get_Confidentialite');
+
+  async config_ready(): Promise<JsonConfig | undefined> {
+    if (!this.load_config) await this.Get_Menu().catch(() => undefined);
+    return this.load_config ? this.json_config : undefined;
+  }
 
   /** Settles the oldest waiting call of that name. */
   answer(name: HeldCall, value: unknown): void {
