@@ -3,6 +3,34 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 const globals = require('globals');
+const path = require('node:path');
+const importX = require('eslint-plugin-import-x');
+
+/** The app's layers, top first (README, "Layout"): a file imports only from its own layer or those below. */
+const app = (folder) => path.join(__dirname, 'src/app', folder);
+const FEATURES = ['radio', 'pages', 'accounts', 'wordgame'];
+const SHELL_AND_FEATURES = ['shell', ...FEATURES].map(app);
+const layerZones = [
+  {
+    target: app('platform'),
+    from: [...SHELL_AND_FEATURES, app('shared'), app('services'), app('analytics'), app('testing')],
+  },
+  ...['services', 'analytics', 'testing'].map((folder) => ({
+    target: app(folder),
+    from: [...SHELL_AND_FEATURES, app('shared')],
+  })),
+  { target: app('shared'), from: SHELL_AND_FEATURES },
+  ...FEATURES.map((feature) => ({
+    // The record modal opening accounts' change-pseudo modal is the one arrow between features.
+    target: feature === 'radio' ? [app('radio/!(record)/**'), app('radio/*.*')] : app(feature),
+    from: SHELL_AND_FEATURES.filter((folder) => folder !== app(feature)),
+  })),
+  { target: app('radio/record'), from: SHELL_AND_FEATURES.filter((f) => f !== app('radio') && f !== app('accounts')) },
+  { target: app('radio/record'), from: app('accounts'), except: ['./change-pseudo'] },
+].map((zone) => ({
+  ...zone,
+  message: 'Imports run only down the layers: shell, features, shared, services, platform.',
+}));
 
 module.exports = tseslint.config(
   {
@@ -19,6 +47,30 @@ module.exports = tseslint.config(
       // Names of the station's services and of the app's fields are kept as they are.
       '@typescript-eslint/naming-convention': 'off',
       'no-console': ['error', { allow: ['error', 'warn', 'info'] }],
+    },
+  },
+  {
+    files: ['src/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
+      'import-x/resolver-next': [importX.createNodeResolver({ extensions: ['.ts', '.js', '.mjs'] })],
+    },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // The app's own code never leans on the test kits.
+    files: ['src/**/*.ts'],
+    ignores: ['**/*.spec.ts', '**/testing/**', 'src/app/platform/**/fake-*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/testing/**', '**/testing'], message: 'Test kits are for tests.' }] },
+      ],
     },
   },
   {

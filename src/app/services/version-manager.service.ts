@@ -7,7 +7,7 @@ import { Device } from '../platform/device/device';
 import { NativeHttp } from '../platform/http/native-http';
 import { APP_SETTINGS } from '../platform/settings.token';
 import { SystemBrowser } from '../platform/system-browser/system-browser';
-import { openOutside } from '../shared/document-links/openable-link';
+import { openOutside } from './openable-link';
 import { NaviguationService } from './naviguation.service';
 
 export type UpdateKind = 'obligatoire' | 'facultative';

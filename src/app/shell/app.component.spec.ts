@@ -7,7 +7,7 @@ import { NaviguationService } from '../services/naviguation.service';
 import { TouchService } from '../services/touch.service';
 import { VersionManagerService } from '../services/version-manager.service';
 import { RecordPage } from '../radio/record/record.page';
-import { FakeStartup } from '../testing/fake-startup';
+import { FakeStartup } from './testing/fake-startup';
 import { flush } from '../testing/flush';
 import { FakeUiKit } from '../testing/ui-kit-fakes';
 import { AppComponent } from './app.component';

@@ -1,7 +1,7 @@
 import { Component, ViewChild, inject } from '@angular/core';
 import { IonContent, Platform } from '@ionic/angular';
 import { PageHitService } from '../../analytics/page-hit.service';
-import { openOutside } from '../../shared/document-links/openable-link';
+import { openOutside } from '../../services/openable-link';
 import { SystemBrowser } from '../../platform/system-browser/system-browser';
 import { VideoPlayer } from '../../platform/video-player/video-player';
 import { FeedPage, FeedPost } from '../../services/api.models';

@@ -1,5 +1,5 @@
 import { Component, Input, inject } from '@angular/core';
-import { openOutside } from '../../shared/document-links/openable-link';
+import { openOutside } from '../../services/openable-link';
 import { SystemBrowser } from '../../platform/system-browser/system-browser';
 
 /** A crew member's Twitter and Instagram pictograms, opened in the system browser. */

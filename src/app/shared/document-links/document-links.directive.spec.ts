@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FakePlatform } from '../../platform/testing/fake-platform';
 import { DocumentLinksDirective } from './document-links.directive';
-import { openableHref } from './openable-link';
+import { openableHref } from '../../services/openable-link';
 
 describe('openableHref', () => {
   it.each([

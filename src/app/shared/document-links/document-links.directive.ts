@@ -1,6 +1,6 @@
 import { Directive, ElementRef, HostListener, inject } from '@angular/core';
 import { SystemBrowser } from '../../platform/system-browser/system-browser';
-import { openOutside } from './openable-link';
+import { openOutside } from '../../services/openable-link';
 
 /**
  * On a block showing a published document: a tap on one of its links opens the address

@@ -1,4 +1,4 @@
-import { StartupService } from '../shell/startup.service';
+import { StartupService } from '../startup.service';
 
 /** The start-up chain as the shell starts it: the calls are only counted. */
 export class FakeStartup implements Pick<StartupService, 'init_data_player'> {
