@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { PhonePlatform } from '../../environments/settings';
 import { FakePlatform } from '../platform/testing/fake-platform';
+import { settle } from '../testing/settle';
 import { FakeUiKit } from '../testing/ui-kit-fakes';
 import { ApiService } from './api.service';
 import { FirebaseService } from './firebase.service';
@@ -33,9 +34,6 @@ function setup(os: PhonePlatform, enabled = true) {
     posts: () => platform.http.sentTo(PUSH_URL),
   };
 }
-
-/** Lets every pending step of an attempt run. */
-const settle = () => vi.advanceTimersByTimeAsync(0);
 
 describe('FirebaseService device record', () => {
   beforeEach(() => vi.useFakeTimers());

@@ -7,6 +7,7 @@ import { FirebaseService } from '../services/firebase.service';
 import { NaviguationService } from '../services/naviguation.service';
 import { TouchService } from '../services/touch.service';
 import { FakeFirebase } from '../testing/fake-firebase';
+import { settle } from '../testing/settle';
 import { FakeUiKit } from '../testing/ui-kit-fakes';
 import { StartupService } from './startup.service';
 
@@ -126,9 +127,6 @@ function setup({ session, token }: Options = {}) {
     alerts: () => ui.alert.showing.map((a) => [a.options['header'], a.options['message']]),
   };
 }
-
-/** Runs every step already started, timers included, up to `ms`. */
-const settle = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
 
 const NETWORK = ['Erreur réseau', 'Vérifier votre connexion internet'];
 

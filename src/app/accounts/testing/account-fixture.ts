@@ -82,7 +82,4 @@ export function accountFixture<T>(
   };
 }
 
-/** Lets every pending promise run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
-}
+export { settle } from '../../testing/settle';

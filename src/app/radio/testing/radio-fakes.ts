@@ -7,7 +7,6 @@ import { TipsService } from '../../services/tips.service';
 import { FakeApi } from '../../testing/fake-api';
 import { FakeAudio } from '../../testing/fake-audio';
 import { FakeTips } from '../../testing/fake-tips';
-import { flush } from '../../testing/flush';
 import { FakeUiKit } from '../../testing/ui-kit-fakes';
 
 export { FakeAudio } from '../../testing/fake-audio';
@@ -30,5 +29,4 @@ export function radioFakes(platformName: 'android' | 'ios' = 'android') {
   return { platform, ui, audio, api, tips, providers };
 }
 
-/** Lets pending promise callbacks run. */
-export const settle = (): Promise<void> => flush(5);
+export { settle } from '../../testing/settle';

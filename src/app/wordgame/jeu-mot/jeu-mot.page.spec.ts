@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { FakePlatform } from '../../platform/testing/fake-platform';
 import { ApiService } from '../../services/api.service';
 import { NaviguationService } from '../../services/naviguation.service';
+import { settle as settleSteps } from '../../testing/settle';
 import { FakeOverlay, FakeUiKit } from '../../testing/ui-kit-fakes';
 import { ScoreRecord } from '../game.models';
 import {
@@ -10,7 +11,6 @@ import {
   GAME_TEXT,
   GAME_URLS,
   gamesContent,
-  realWait,
   serverOpen,
   serverSeal,
 } from '../testing/game-fixtures';
@@ -62,13 +62,7 @@ async function setup({ delay_timer = 5000, timer_round = 30000, reply, postReply
 type Setup = Awaited<ReturnType<typeof setup>>;
 
 /** Lets requests and Web Crypto finish without moving the clock. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 4; i++) {
-    await vi.advanceTimersByTimeAsync(0);
-    await realWait(15);
-  }
-  await vi.advanceTimersByTimeAsync(0);
-}
+const settle = () => settleSteps(0, { realPauses: 4 });
 
 /** Types a text into round N's field and lets the change filter run. */
 function type(s: Setup, n: number, text: string): HTMLInputElement {
