@@ -93,6 +93,58 @@ describe('stand-in request hygiene', () => {
     assert.deepEqual(listing.files, []);
   });
 
+  test('under a foreign Host name nothing is read, and addresses name only the stand-in', async () => {
+    const callback = (origin) => `${origin}/assets/auth/callback.html`;
+    const dialog = (origin) =>
+      `/oauth/facebook/dialog?${new URLSearchParams({
+        client_id: '318406291543120',
+        redirect_uri: callback(origin),
+        response_type: 'token',
+        state: 's1',
+        account: 'julie',
+      })}`;
+    const evil = 'evil.example:80';
+    for (const path of [
+      '/flux/config.json',
+      '/__standin/push',
+      '/__standin/social',
+      '/',
+      dialog('http://evil.example'),
+    ]) {
+      for (const host of [evil, `127.0.0.1:${standin.port + 1}`]) {
+        const answer = await send(standin.port, 'GET', path, { host });
+        assert.equal(answer.status, 403, `${path} under "${host}"`);
+      }
+    }
+    // An absolute or scheme-relative request line cannot name another host either.
+    assert.equal((await send(standin.port, 'GET', 'http://evil.example/flux/config.json', { host: own })).status, 400);
+    const relative = await send(standin.port, 'GET', '//evil.example/flux/config.json', { host: own });
+    assert.ok(!relative.body.includes('evil.example'), relative.body);
+
+    const config = await send(standin.port, 'GET', '/flux/config.json', { host: `localhost:${standin.port}` });
+    assert.equal(config.status, 200);
+    assert.ok(config.body.includes(`"http://localhost:${standin.port}/`));
+    assert.ok(!config.body.includes('evil'));
+
+    // The dialog sends its answer only to the callback on the own name it was opened under.
+    const other = await send(standin.port, 'GET', dialog(`http://127.0.0.1:${standin.port}`), {
+      host: `localhost:${standin.port}`,
+    });
+    assert.equal(other.status, 400);
+    const same = await new Promise((resolve, reject) => {
+      request(
+        { host: '127.0.0.1', port: standin.port, path: dialog(`http://${own}`), headers: { host: own } },
+        (res) => {
+          res.resume();
+          resolve(res.headers.location ?? '');
+        },
+      )
+        .on('error', reject)
+        .end();
+    });
+    assert.ok(String(same).startsWith(`${callback(`http://${own}`)}#access_token=`), String(same));
+  });
+
   test('a body over the limit is refused with 413, announced or streamed, on any route', async () => {
     const big = Buffer.alloc(2 * 1024 * 1024, 0x61);
     for (const path of ['/userapi/login', '/__standin/switch', '/api/push/register']) {

@@ -17,20 +17,25 @@ import { serveStatic } from './static.mjs';
 const here = dirname(fileURLToPath(import.meta.url));
 const READ_ONLY = new Set(['GET', 'HEAD', 'OPTIONS']);
 
+/** The stand-in's own addresses: its loopback names at its port. @param {number} port */
+function ownOrigins(port) {
+  return [`http://127.0.0.1:${port}`, `http://localhost:${port}`, `http://[::1]:${port}`];
+}
+
 /**
- * What every request must be: no body beyond the largest limit, and a state-changing
- * request addressed to this server's own loopback name, from no other origin (no page
- * of another site, no name rebound to loopback, may switch it or write through it).
- * @param {import('node:http').IncomingMessage} req @param {number} port
+ * What every request must be: addressed to one of this server's own loopback names (no
+ * name rebound to loopback may read or write through it), no body beyond the largest
+ * limit, and a state-changing request from no other origin (no page of another site may
+ * switch it or write through it). Gives the own address the request was sent to.
+ * @param {import('node:http').IncomingMessage} req @param {string[]} own
  */
-function checkRequest(req, port) {
+function checkRequest(req, own) {
+  const origin = own.find((address) => address === `http://${req.headers.host ?? ''}`);
+  if (!origin) throw new HttpRefusal(403, 'hôte refusé');
   if (Number(req.headers['content-length'] ?? 0) > UPLOAD_LIMIT) throw new HttpRefusal(413, 'corps trop volumineux');
-  if (READ_ONLY.has(req.method ?? 'GET')) return;
-  const host = req.headers.host ?? '';
-  const own = [`127.0.0.1:${port}`, `localhost:${port}`, `[::1]:${port}`];
-  if (!own.includes(host)) throw new HttpRefusal(403, 'hôte refusé');
-  const origin = req.headers.origin;
-  if (origin !== undefined && origin !== `http://${host}`) throw new HttpRefusal(403, 'origine refusée');
+  if (READ_ONLY.has(req.method ?? 'GET')) return origin;
+  if (req.headers.origin !== undefined && req.headers.origin !== origin) throw new HttpRefusal(403, 'origine refusée');
+  return origin;
 }
 
 /**
@@ -55,11 +60,13 @@ export async function startStandin({
   }
 
   const server = createServer(async (req, res) => {
-    const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
-    state.log.push({ method: req.method, path: url.pathname, search: url.search, time: Date.now() });
-    if (state.log.length > 5000) state.log.splice(0, 1000);
     try {
-      checkRequest(req, actual);
+      // Addresses are built on the own name the request was sent to, never on what the Host header says.
+      const origin = checkRequest(req, state.ownOrigins);
+      if (!req.url?.startsWith('/')) throw new HttpRefusal(400, 'adresse refusée');
+      const url = new URL(origin + req.url);
+      state.log.push({ method: req.method, path: url.pathname, search: url.search, time: Date.now() });
+      if (state.log.length > 5000) state.log.splice(0, 1000);
       if (await router.handle(req, res, url, state)) return;
       if (req.method === 'GET' || req.method === 'HEAD') {
         if (await serveStatic(req, res, url, state.appDir)) return;
@@ -88,6 +95,7 @@ export async function startStandin({
   actual = /** @type {import('node:net').AddressInfo} */ (server.address()).port;
   const url = `http://${host}:${actual}`;
   state.url = url;
+  state.ownOrigins = ownOrigins(actual);
   for (const hook of router.onStart) await hook(state);
 
   return {

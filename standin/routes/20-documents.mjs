@@ -1,16 +1,15 @@
 // @ts-check
 // Content documents named by the build's FLUX_ settings. "{{origin}}" in a fixture
-// becomes the address the stand-in is reached at, so absolute links follow its port.
+// becomes the stand-in's own address that the request was sent to, so absolute links follow its port.
 import { readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const fixtures = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures');
 
-/** The address the client reached the stand-in at. */
+/** The stand-in's own address that the request was sent to (the server refuses any other name). */
 export function originOf(c) {
-  const host = c.header('host');
-  return host ? `http://${host}` : c.state.url;
+  return c.url.origin;
 }
 
 export function register(router, state) {

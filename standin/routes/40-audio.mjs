@@ -12,6 +12,7 @@
 //   "audio:now-playing"    a fixed item {tit, art, cov, sg} on air instead of the playlist
 
 import { coverPicture } from '../pictures.mjs';
+import { originOf } from './20-documents.mjs';
 
 const RATE = 22050; // samples per second, 16-bit mono PCM
 const BYTES_PER_SECOND = RATE * 2;
@@ -79,7 +80,6 @@ export function register(router, state) {
     for (const s of streams) s.destroy();
   });
 
-  const origin = (c) => `http://${c.header('host')}`;
   /** Answers with the body a test put in place, if any. */
   const forced = (c, name) => {
     const body = state.switches[`audio:${name}-body`];
@@ -154,8 +154,8 @@ export function register(router, state) {
       if (state.switches['audio:fail-premium']) return c.json(500, { error: 'indisponible' });
       if (forced(c, 'premium')) return;
       return c.json(200, {
-        url_64k_aac: origin(c) + PRIMARY_PATH,
-        bkp_url_64k_aac: origin(c) + BACKUP_PATH,
+        url_64k_aac: originOf(c) + PRIMARY_PATH,
+        bkp_url_64k_aac: originOf(c) + BACKUP_PATH,
         id_wr: STATION_PRIMARY,
         bkp_id_wr: STATION_BACKUP,
       });
