@@ -6,8 +6,9 @@
 //    after a forced collection (target: under 1 MB).
 // 2. In chromium against the stand-in: the median time from a play request to "PLAY" for the
 //    live stream and for a podcast, on both platforms.
-//   node bench/audio.mjs [--runs 7] [--no-browser]   (run `npx ng build --configuration standin` first)
-import { spawnSync } from 'node:child_process';
+//   node bench/audio.mjs [--runs 7] [--no-build] [--no-browser]
+// The browser part serves the browser tests' build (dist/e2e), which it makes first unless --no-build.
+import { execSync, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -164,6 +165,7 @@ restoreClock();
 // ---- Chromium ------------------------------------------------------------------------------
 
 if (!args.includes('--no-browser')) {
+  if (!args.includes('--no-build')) execSync('npm run build:e2e', { cwd: root, stdio: 'inherit' });
   const { openApp, closeBrowser, SIGNED_IN } = await import('../e2e/harness.mjs');
   const median = (xs) => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)];
   for (const platform of ['android', 'ios']) {

@@ -4,10 +4,11 @@
 // main-thread task while scrolling it to the bottom, and the time from a tap on the
 // home page's podcast tile to the podcast page shown.
 //   node bench/podcast.mjs [--runs 5] [--no-build]
+// It serves the browser tests' build (dist/e2e), which it makes first unless --no-build.
 import { execSync } from 'node:child_process';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { POSITION, chromiumPath, TIPS_SEEN, seedStore } from '../e2e/harness.mjs';
+import { E2E_APP_DIR, POSITION, chromiumPath, TIPS_SEEN, seedStore } from '../e2e/harness.mjs';
 import { podcastFeed, serveRadio } from '../e2e/radio-fixtures.mjs';
 import { startStandin } from '../standin/server.mjs';
 
@@ -16,9 +17,9 @@ const runs = Number(args[args.indexOf('--runs') + 1]) || 5;
 const root = join(import.meta.dirname, '..');
 const ENTRIES = 300;
 
-if (!args.includes('--no-build')) execSync('npx ng build --configuration standin', { cwd: root, stdio: 'inherit' });
+if (!args.includes('--no-build')) execSync('npm run build:e2e', { cwd: root, stdio: 'inherit' });
 
-const standin = await startStandin();
+const standin = await startStandin({ appDir: E2E_APP_DIR });
 serveRadio(standin);
 standin.state.documents['podcast.json'] = podcastFeed(standin.url, { days: 10, files: 30 });
 

@@ -6,6 +6,7 @@
 // 2. In chromium with the CPU slowed 4x against the stand-in: the longest main-thread task
 //    and the longest key or input event handling while typing in a round (target: under 50 ms).
 //   node bench/wordgame.mjs [--runs 3] [--no-build] [--no-browser]
+// The browser part serves the browser tests' build (dist/e2e), which it makes first unless --no-build.
 import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
@@ -85,7 +86,7 @@ console.log(
 
 // ---- 2. The game page in chromium ----------------------------------------------------------
 if (!args.includes('--no-browser')) {
-  if (!args.includes('--no-build')) execSync('npx ng build --configuration standin', { cwd: root, stdio: 'inherit' });
+  if (!args.includes('--no-build')) execSync('npm run build:e2e', { cwd: root, stdio: 'inherit' });
   const { openApp, closeBrowser, SIGNED_IN, waitForPath } = await import('../e2e/harness.mjs');
   const player = {
     ...SIGNED_IN,
