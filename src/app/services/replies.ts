@@ -62,3 +62,25 @@ export function readServerTexts(failure: unknown): { header: string; message: st
 export function textOf<T>(value: unknown, fallback: T): string | T {
   return typeof value === 'string' ? value : fallback;
 }
+
+/** A pseudo and avatar record; missing fields read as "". */
+export function readPseudoAvatar(reply: unknown): { avatar: string; nickname: string } {
+  const record = (reply && typeof reply === 'object' ? reply : {}) as { avatar?: unknown; nickname?: unknown };
+  return { avatar: textOf(record.avatar, ''), nickname: textOf(record.nickname, '') };
+}
+
+/** The JSON text answering an avatar upload {avatar, header_popup, message}; missing fields read as "". */
+export function readAvatarUpload(body: unknown): { avatar: string; header: string; message: string } {
+  let record: unknown;
+  try {
+    record = parsed(body);
+  } catch {
+    record = null;
+  }
+  const { avatar, header_popup, message } = (record && typeof record === 'object' ? record : {}) as {
+    avatar?: unknown;
+    header_popup?: unknown;
+    message?: unknown;
+  };
+  return { avatar: textOf(avatar, ''), header: text(header_popup), message: text(message) };
+}

@@ -35,9 +35,15 @@ export class BusyOverlay {
     }
   }
 
-  hide(): void {
+  /** Removes the overlay; the promise (which never fails) settles once it is gone. */
+  hide(): Promise<void> {
     const overlay = this.overlay;
     this.overlay = undefined;
-    void overlay?.then((shown) => shown?.dismiss()).catch(() => undefined);
+    return (overlay ?? Promise.resolve(undefined))
+      .then((shown) => shown?.dismiss())
+      .then(
+        () => undefined,
+        () => undefined,
+      );
   }
 }

@@ -3,6 +3,7 @@ import { FakeDevice } from '../../platform/device/fake-device';
 import { FakePlatform } from '../../platform/testing/fake-platform';
 import { ApiService } from '../../services/api.service';
 import { NaviguationService } from '../../services/naviguation.service';
+import { BusyOverlay } from '../../shared/busy-overlay';
 import { FakeUiKit } from '../../testing/ui-kit-fakes';
 import { SignInRoutines } from '../sign-in/sign-in-routines';
 import { RegisterModalPage } from '../register-modal/register-modal.page';
@@ -70,7 +71,7 @@ describe('sign-in screens', () => {
     it('does nothing while the overlay is up, then closes an alert before going back', async () => {
       const { page, platform, ui, routines } = setup(LoginPage);
       page.ionViewWillEnter();
-      routines.loader = (await ui.loading.create({})) as unknown as HTMLIonLoadingElement;
+      routines.loader = (await ui.loading.create({})) as unknown as BusyOverlay;
       platform.backButton.press();
       await Promise.resolve();
       routines.loader = undefined;

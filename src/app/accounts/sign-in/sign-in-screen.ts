@@ -2,6 +2,7 @@ import { Directive, HostListener, OnDestroy, OnInit, inject } from '@angular/cor
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { AlertController, ModalController, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { Subscription } from 'rxjs';
+import { BusyOverlay } from '../../shared/busy-overlay';
 import { PageHitService } from '../../analytics/page-hit.service';
 import { PageHitScreen } from '../../analytics/page-hits';
 import { BackButtonSource } from '../../platform/back-button/back-button-source';
@@ -52,7 +53,7 @@ export abstract class SignInScreenBase implements OnInit, OnDestroy, ViewWillEnt
   /** Whether the screen takes the hardware back button while shown, ahead of the shell's rule. */
   protected readonly ownsBackButton: boolean = false;
 
-  get loader(): HTMLIonLoadingElement | undefined {
+  get loader(): BusyOverlay | undefined {
     return this.routines.loader;
   }
 
