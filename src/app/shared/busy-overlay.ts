@@ -25,13 +25,13 @@ export class BusyOverlay {
     await this.overlay;
   }
 
-  /** Runs `task` with the overlay up, and removes the overlay on every path. */
+  /** Runs `task` with the overlay up, and removes the overlay on every path before it settles. */
   async run<T>(task: () => Promise<T>): Promise<T> {
     await this.show();
     try {
       return await task();
     } finally {
-      this.hide();
+      await this.hide();
     }
   }
 

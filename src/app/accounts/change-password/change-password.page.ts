@@ -5,7 +5,7 @@ import { PageHitService } from '../../analytics/page-hit.service';
 import { ApiService } from '../../services/api.service';
 import { NaviguationService } from '../../services/naviguation.service';
 import { BusyOverlay } from '../../shared/busy-overlay';
-import { AccountAlerts } from '../account-alerts';
+import { AlertKit } from '../../shared/alerts/alert-kit';
 import { SingleRun } from '../single-run';
 
 interface PasswordForm {
@@ -24,7 +24,7 @@ export class ChangePasswordPage implements OnInit {
   private readonly naviguation = inject(NaviguationService);
   private readonly pageHit = inject(PageHitService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly alerts = new AccountAlerts(inject(AlertController));
+  private readonly kit = new AlertKit(inject(AlertController));
   private readonly busy = new BusyOverlay(inject(LoadingController));
   private readonly sending = new SingleRun();
 
@@ -65,12 +65,13 @@ export class ChangePasswordPage implements OnInit {
       return;
     }
     this.busy.hide();
-    await this.alerts.info('Validation ', 'Votre mot de passe est modifié', 'OK', false, () =>
-      this.naviguation.change_page('compte', 'forward', false),
-    );
+    await this.kit.info({ header: 'Validation ', message: 'Votre mot de passe est modifié' }, 'OK', {
+      backdropDismiss: false,
+      handler: () => this.naviguation.change_page('compte', 'forward', false),
+    });
   }
 
   erreur(values: PasswordForm): Promise<void> {
-    return this.alerts.error(() => this.change_password(values));
+    return this.kit.error(() => this.change_password(values)).then(() => undefined);
   }
 }

@@ -6,8 +6,10 @@ import { PageHitScreen } from '../../analytics/page-hits';
 import { ScreenSize } from '../../platform/screen-size/screen-size';
 import { ApiService } from '../../services/api.service';
 import { statusOf } from '../../services/replies';
+import { AlertKit } from '../../shared/alerts/alert-kit';
+import { BusyOverlay } from '../../shared/busy-overlay';
+import { RESET_REFUSED } from '../account-failures';
 import { EMAIL_PATTERN } from '../profile/profile-rules';
-import { ERROR_ALERT } from '../../shared/alert-texts';
 
 const SMALL_SCREEN = 600;
 const RESIZE_AFTER_CONFIRMATION_MS = 500;
@@ -18,8 +20,9 @@ export abstract class PasswordResetScreenBase implements OnInit, OnDestroy, View
   private readonly api = inject(ApiService);
   private readonly pageHit = inject(PageHitService);
   private readonly screenSize = inject(ScreenSize);
-  private readonly loadingCtrl = inject(LoadingController);
   protected readonly alertCtrl = inject(AlertController);
+  private readonly kit = new AlertKit(this.alertCtrl);
+  private readonly overlay = new BusyOverlay(inject(LoadingController));
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly authForm: FormGroup = inject(FormBuilder).group({
@@ -28,7 +31,6 @@ export abstract class PasswordResetScreenBase implements OnInit, OnDestroy, View
   emailValid = false;
   logoHeight = '0px';
   showLogo = false;
-  loader: HTMLIonLoadingElement | undefined;
   private sending = false;
   private resizeTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -64,21 +66,11 @@ export abstract class PasswordResetScreenBase implements OnInit, OnDestroy, View
     let status: number | undefined;
     let failed = false;
     try {
-      this.loader = await this.loadingCtrl.create({
-        cssClass: 'loader-tarv',
-        spinner: null,
-        showBackdrop: true,
-        backdropDismiss: false,
-      });
-      await this.loader.present();
-      status = (await this.api.Reset_User_Api(values.login)).status;
+      status = (await this.overlay.run(() => this.api.Reset_User_Api(values.login))).status;
     } catch (failure) {
       failed = true;
       status = statusOf(failure);
     } finally {
-      const loader = this.loader;
-      this.loader = undefined;
-      await loader?.dismiss().catch(() => undefined);
       this.sending = false;
     }
     if (!failed && status === 200) {
@@ -86,25 +78,9 @@ export abstract class PasswordResetScreenBase implements OnInit, OnDestroy, View
       clearTimeout(this.resizeTimer);
       this.resizeTimer = setTimeout(() => this.calc_height_function(), RESIZE_AFTER_CONFIRMATION_MS);
     } else if (failed && status === 400) {
-      const alert = await this.alertCtrl.create({
-        header: '',
-        message:
-          "Votre adresse mail n'existe pas ou vous avez une demande de réinitialisation de mot de passe en cours",
-        backdropDismiss: true,
-        buttons: [{ text: 'OK', role: 'OK' }],
-      });
-      await alert.present();
+      await this.kit.info({ header: '', message: RESET_REFUSED }, 'OK', { backdropDismiss: true, role: 'OK' });
     } else {
-      const alert = await this.alertCtrl.create({
-        header: ERROR_ALERT.header,
-        message: ERROR_ALERT.message,
-        backdropDismiss: false,
-        buttons: [
-          { text: 'Réessayer', role: 'Réessayer', handler: () => void this.sendMail(values) },
-          { text: 'Annuler', role: 'cancel' },
-        ],
-      });
-      await alert.present();
+      await this.kit.error(() => this.sendMail(values), { retryRole: 'Réessayer' });
     }
   }
 
