@@ -14,9 +14,20 @@ export class FakeSession implements Pick<
   /** The users whose session was opened. */
   readonly sessions: DataUser[] = [];
 
-  change_page = vi.fn<Moves['change_page']>(async () => undefined);
-  hide_modal = vi.fn<Moves['hide_modal']>(async () => undefined);
-  update_avatar_pseudo = vi.fn<Moves['update_avatar_pseudo']>(async () => undefined);
+  /** The moves asked, in order, with their arguments. */
+  readonly moves: [keyof Moves, ...unknown[]][] = [];
+
+  async change_page(...args: Parameters<Moves['change_page']>): Promise<void> {
+    this.moves.push(['change_page', ...args]);
+  }
+
+  async hide_modal(): Promise<void> {
+    this.moves.push(['hide_modal']);
+  }
+
+  async update_avatar_pseudo(...args: Parameters<Moves['update_avatar_pseudo']>): Promise<void> {
+    this.moves.push(['update_avatar_pseudo', ...args]);
+  }
 
   /** A property, so that a test may wrap it. */
   connexion = async (user: DataUser): Promise<void> => {

@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { FakePlatform } from '../../platform/testing/fake-platform';
 import { RawReply } from '../../services/api.models';
@@ -33,7 +34,10 @@ function setup(screen: SignInScreen = 'login-page', platformName: 'android' | 'i
   api.pseudoAvatar = { avatar: 'https://pa.test/a.jpg', nickname: 'zoe' };
   const answers = api.answers;
   const calls = api.calls as Record<string, unknown[][]>;
-  const nav = new FakeSession();
+  const nav = new FakeSession() as FakeSession & {
+    [M in 'change_page' | 'hide_modal' | 'update_avatar_pseudo']: Mock<FakeSession[M]>;
+  };
+  for (const move of ['change_page', 'hide_modal', 'update_avatar_pseudo'] as const) vi.spyOn(nav, move);
   const firebase = new FakeFirebase();
   firebase.token = 'push-tok';
   TestBed.configureTestingModule({
