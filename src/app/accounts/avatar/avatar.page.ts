@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { DomSanitizer, SafeUrl } from '@angular/platform-browser';
 import { ActionSheetController, AlertController, LoadingController, ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
@@ -43,10 +43,28 @@ export class AvatarPage {
   private readonly kit = new AlertKit(this.alertCtrl);
   private readonly busy = new BusyOverlay(this.loadingCtrl);
 
-  show = false;
-  avatar_html: string | SafeUrl = AVATAR_PLACEHOLDER;
+  private readonly show_state = signal(false);
+  get show(): boolean {
+    return this.show_state();
+  }
+  set show(value: boolean) {
+    this.show_state.set(value);
+  }
+  private readonly avatar_html_state = signal<string | SafeUrl>(AVATAR_PLACEHOLDER);
+  get avatar_html(): string | SafeUrl {
+    return this.avatar_html_state();
+  }
+  set avatar_html(value: string | SafeUrl) {
+    this.avatar_html_state.set(value);
+  }
   avatar: string | undefined;
-  change_avatar = false;
+  private readonly change_avatar_state = signal(false);
+  get change_avatar(): boolean {
+    return this.change_avatar_state();
+  }
+  set change_avatar(value: boolean) {
+    this.change_avatar_state.set(value);
+  }
   readonly options: PictureOptions = {
     quality: 40,
     source: 'camera',

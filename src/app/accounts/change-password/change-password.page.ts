@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, OnInit, inject, signal } from '@angular/core';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { AlertController, LoadingController } from '@ionic/angular';
 import { PageHitService } from '../../analytics/page-hit.service';
@@ -31,8 +31,20 @@ export class ChangePasswordPage implements OnInit {
   readonly authForm: FormGroup = inject(FormBuilder).nonNullable.group({
     password: ['', [Validators.required, Validators.minLength(6)]],
   });
-  height = '0px';
-  calc_height = false;
+  private readonly height_state = signal('0px');
+  get height(): string {
+    return this.height_state();
+  }
+  set height(value: string) {
+    this.height_state.set(value);
+  }
+  private readonly calc_height_state = signal(false);
+  get calc_height(): boolean {
+    return this.calc_height_state();
+  }
+  set calc_height(value: boolean) {
+    this.calc_height_state.set(value);
+  }
 
   ngOnInit(): void {
     this.pageHit.send('change_password');

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { AlertController, LoadingController, ModalController } from '@ionic/angular';
 import { PageHitService } from '../../analytics/page-hit.service';
@@ -40,10 +40,28 @@ export class ChangePseudoPage implements OnInit, OnDestroy {
   /** The overlay of the request in progress. */
   loader: BusyOverlay | undefined;
   /** A request runs. */
-  requesting = false;
+  private readonly requesting_state = signal(false);
+  get requesting(): boolean {
+    return this.requesting_state();
+  }
+  set requesting(value: boolean) {
+    this.requesting_state.set(value);
+  }
   private closed = false;
-  height = 0;
-  calc_height = false;
+  private readonly height_state = signal(0);
+  get height(): number {
+    return this.height_state();
+  }
+  set height(value: number) {
+    this.height_state.set(value);
+  }
+  private readonly calc_height_state = signal(false);
+  get calc_height(): boolean {
+    return this.calc_height_state();
+  }
+  set calc_height(value: boolean) {
+    this.calc_height_state.set(value);
+  }
 
   get logoWidth(): number {
     return this.screen.height() >= 900 ? 250 : 150;

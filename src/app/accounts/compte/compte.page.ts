@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { AlertController, LoadingController, ModalController } from '@ionic/angular';
 import { PageHitService } from '../../analytics/page-hit.service';
 import { ApiService } from '../../services/api.service';
@@ -39,13 +39,43 @@ export class ComptePage {
   private readonly kit = new AlertKit(inject(AlertController));
   private readonly busy = new BusyOverlay(inject(LoadingController));
 
-  data_user: DataUser | undefined;
-  addresse = '';
-  pseudo = '';
-  load_data = false;
+  private readonly data_user_state = signal<DataUser | undefined>(undefined);
+  get data_user(): DataUser | undefined {
+    return this.data_user_state();
+  }
+  set data_user(value: DataUser | undefined) {
+    this.data_user_state.set(value);
+  }
+  private readonly addresse_state = signal('');
+  get addresse(): string {
+    return this.addresse_state();
+  }
+  set addresse(value: string) {
+    this.addresse_state.set(value);
+  }
+  private readonly pseudo_state = signal('');
+  get pseudo(): string {
+    return this.pseudo_state();
+  }
+  set pseudo(value: string) {
+    this.pseudo_state.set(value);
+  }
+  private readonly load_data_state = signal(false);
+  get load_data(): boolean {
+    return this.load_data_state();
+  }
+  set load_data(value: boolean) {
+    this.load_data_state.set(value);
+  }
   load_avatar = false;
   /** The avatar address that failed to load, if any. */
-  private failed_avatar = '';
+  private readonly failed_avatar_state = signal('');
+  private get failed_avatar(): string {
+    return this.failed_avatar_state();
+  }
+  private set failed_avatar(value: string) {
+    this.failed_avatar_state.set(value);
+  }
 
   private readonly deleting = new SingleRun();
   private readonly confirming = new SingleRun();

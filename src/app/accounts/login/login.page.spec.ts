@@ -1,3 +1,4 @@
+import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FakeDevice } from '../../platform/device/fake-device';
 import { FakePlatform } from '../../platform/testing/fake-platform';
@@ -13,7 +14,9 @@ function setup<T>(screen: new () => T, platformName: 'android' | 'ios' = 'androi
   const platform = new FakePlatform(platformName);
   if (osVersion) platform.device = new FakeDevice(platformName, { osVersion });
   const ui = new FakeUiKit();
-  TestBed.configureTestingModule({ providers: [...platform.providers(), ...ui.providers(), SignInRoutines] });
+  TestBed.configureTestingModule({
+    providers: [...platform.providers(), ...ui.providers(), provideZonelessChangeDetection(), SignInRoutines],
+  });
   TestBed.inject(ApiService);
   const nav = TestBed.inject(NaviguationService);
   const page = TestBed.runInInjectionContext(() => new screen());

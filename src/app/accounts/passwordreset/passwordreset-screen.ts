@@ -1,4 +1,4 @@
-import { Directive, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { Directive, ElementRef, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController, LoadingController, ViewDidEnter } from '@ionic/angular';
 import { PageHitService } from '../../analytics/page-hit.service';
@@ -28,9 +28,27 @@ export abstract class PasswordResetScreenBase implements OnInit, OnDestroy, View
   readonly authForm: FormGroup = inject(FormBuilder).group({
     login: ['', [Validators.required, Validators.pattern(EMAIL_PATTERN)]],
   });
-  emailValid = false;
-  logoHeight = '0px';
-  showLogo = false;
+  private readonly emailValid_state = signal(false);
+  get emailValid(): boolean {
+    return this.emailValid_state();
+  }
+  set emailValid(value: boolean) {
+    this.emailValid_state.set(value);
+  }
+  private readonly logoHeight_state = signal('0px');
+  get logoHeight(): string {
+    return this.logoHeight_state();
+  }
+  set logoHeight(value: string) {
+    this.logoHeight_state.set(value);
+  }
+  private readonly showLogo_state = signal(false);
+  get showLogo(): boolean {
+    return this.showLogo_state();
+  }
+  set showLogo(value: boolean) {
+    this.showLogo_state.set(value);
+  }
   private sending = false;
   private resizeTimer: ReturnType<typeof setTimeout> | undefined;
 

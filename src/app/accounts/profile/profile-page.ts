@@ -1,4 +1,4 @@
-import { Directive, OnInit, inject } from '@angular/core';
+import { Directive, OnInit, inject, signal } from '@angular/core';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { AlertController, LoadingController, ModalController } from '@ionic/angular';
 import { PageHitService } from '../../analytics/page-hit.service';
@@ -62,13 +62,55 @@ export abstract class ProfilePage implements OnInit {
 
   abstract readonly variant: ProfileVariant;
 
-  data_user: DataUser | undefined;
-  pseudo = '';
-  civility: number | string = 0;
-  country_name = '';
-  modal_close = false;
-  data_loader = false;
-  max_year = '';
+  private readonly data_user_state = signal<DataUser | undefined>(undefined);
+  get data_user(): DataUser | undefined {
+    return this.data_user_state();
+  }
+  set data_user(value: DataUser | undefined) {
+    this.data_user_state.set(value);
+  }
+  private readonly pseudo_state = signal('');
+  get pseudo(): string {
+    return this.pseudo_state();
+  }
+  set pseudo(value: string) {
+    this.pseudo_state.set(value);
+  }
+  private readonly civility_state = signal<number | string>(0);
+  get civility(): number | string {
+    return this.civility_state();
+  }
+  set civility(value: number | string) {
+    this.civility_state.set(value);
+  }
+  private readonly country_name_state = signal('');
+  get country_name(): string {
+    return this.country_name_state();
+  }
+  set country_name(value: string) {
+    this.country_name_state.set(value);
+  }
+  private readonly modal_close_state = signal(false);
+  get modal_close(): boolean {
+    return this.modal_close_state();
+  }
+  set modal_close(value: boolean) {
+    this.modal_close_state.set(value);
+  }
+  private readonly data_loader_state = signal(false);
+  get data_loader(): boolean {
+    return this.data_loader_state();
+  }
+  set data_loader(value: boolean) {
+    this.data_loader_state.set(value);
+  }
+  private readonly max_year_state = signal('');
+  get max_year(): string {
+    return this.max_year_state();
+  }
+  set max_year(value: string) {
+    this.max_year_state.set(value);
+  }
   checked_checkbox_news_old = false;
   checked_checkbox_offres_mail_old = false;
 

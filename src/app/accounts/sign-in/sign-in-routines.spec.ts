@@ -1,3 +1,4 @@
+import { provideZonelessChangeDetection } from '@angular/core';
 import type { Mock } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { FakePlatform } from '../../platform/testing/fake-platform';
@@ -44,6 +45,7 @@ function setup(screen: SignInScreen = 'login-page', platformName: 'android' | 'i
     providers: [
       ...platform.providers(),
       ...ui.providers(),
+      provideZonelessChangeDetection(),
       SignInRoutines,
       { provide: ApiService, useValue: api },
       { provide: NaviguationService, useValue: nav },
