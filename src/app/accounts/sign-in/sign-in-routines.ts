@@ -100,7 +100,7 @@ export class SignInRoutines {
   }
 
   erreur_do_login(values: SignInValues): Promise<void> {
-    return this.retryAlert(() => this.doLogin(values));
+    return this.errorAlert(() => this.doLogin(values));
   }
 
   /** E-mail registration; no pseudo and avatar fetch follows it. */
@@ -148,7 +148,7 @@ export class SignInRoutines {
   }
 
   erreur_register(values: SignInValues): Promise<void> {
-    return this.retryAlert(() => this.doRegister(values));
+    return this.errorAlert(() => this.doRegister(values));
   }
 
   // ---- Facebook --------------------------------------------------------------
@@ -216,7 +216,7 @@ export class SignInRoutines {
   }
 
   erreur_login_faceook(): Promise<void> {
-    return this.retryAlert(() => this.getCurrentUserProfile());
+    return this.errorAlert(() => this.getCurrentUserProfile());
   }
 
   // ---- Apple -----------------------------------------------------------------
@@ -264,7 +264,7 @@ export class SignInRoutines {
   }
 
   erreur_login_apple(): Promise<void> {
-    return this.retryAlert(() => this.doLoginapple());
+    return this.errorAlert(() => this.doLoginapple());
   }
 
   // ---- Pseudo and avatar, then the way out -----------------------------------
@@ -284,12 +284,8 @@ export class SignInRoutines {
       return;
     }
     void this.naviguation.update_avatar_pseudo(reply.avatar, reply.nickname).catch(() => undefined);
-    try {
-      await this.hideOverlay();
-      await this.leaveAfterSignIn();
-    } finally {
-      await this.hideOverlay();
-    }
+    await this.hideOverlay();
+    await this.leaveAfterSignIn();
   }
 
   private async leaveAfterSignIn(): Promise<void> {
@@ -393,7 +389,7 @@ export class SignInRoutines {
     await this.kit.info({ header, message }, 'OK', { backdropDismiss: true, role: 'OK', handler: () => onOk?.() });
   }
 
-  private async retryAlert(retry: () => Promise<void>): Promise<void> {
+  private async errorAlert(retry: () => Promise<void>): Promise<void> {
     await this.kit.error(retry, { retryRole: 'Réessayer' });
   }
 }
