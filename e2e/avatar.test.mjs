@@ -3,8 +3,8 @@ import { after, test } from 'node:test';
 import { sealEnvelope, sha1Hex } from '../standin/envelope.mjs';
 import { devSecrets } from '../standin/secrets.mjs';
 import { startStandin } from '../standin/server.mjs';
-import { openAccount } from './account-helpers.mjs';
-import { closeBrowser, until } from './harness.mjs';
+import { openAccount, overlayGone } from './account-helpers.mjs';
+import { closeBrowser, standinSwitch, until } from './harness.mjs';
 
 after(closeBrowser);
 
@@ -88,6 +88,54 @@ test('an avatar taken with the camera is cropped, uploaded, and shown on the acc
     form.append('avatar', new Blob(['<script>alert(1)</script>'], { type: 'image/jpeg' }), 'name.jpg');
     const refused = await fetch(`${standin.url}/pseudo-avatar/avatar`, { method: 'POST', body: form });
     assert.deepEqual([refused.status, (await refused.json()).header_popup], [400, 'Image invalide']);
+    assert.equal(standin.state.pseudoAvatar.pictures.size, 1);
+  } finally {
+    await app.close();
+    await standin.close();
+  }
+});
+
+test('a stalled avatar upload ends in the connection-error alert with the overlay gone, well inside 30 s', async () => {
+  const standin = await startStandin();
+  const app = await openAccount(standin);
+  const { page } = app;
+  try {
+    await page.locator('app-compte .compte-avatar').click();
+    const modal = page.locator('app-avatar');
+    await modal.locator('.avatar-body').waitFor();
+    await modal.locator('.avatar-frame').click();
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.locator('ion-action-sheet button', { hasText: 'Galerie' }).click(),
+    ]);
+    await chooser.setFiles({
+      name: 'photo.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(await photo(page), 'base64'),
+    });
+    const save = modal.locator('.avatar-save');
+    await until(() => save.evaluate((el) => !el.disabled), 10000, 'Enregistrer to be enabled');
+
+    await standinSwitch(standin.url, { 'stall:POST /pseudo-avatar/avatar': true });
+    const started = Date.now();
+    await save.click();
+    await page.locator('ion-loading').waitFor();
+    const alert = page.locator('ion-alert');
+    await alert.locator('.alert-title', { hasText: 'Erreur réseau' }).waitFor({ timeout: 25000 });
+    await overlayGone(page);
+    const waited = Date.now() - started;
+    assert.ok(waited < 25000, `the alert came after ${waited} ms`);
+    assert.equal(await alert.locator('.alert-message').innerText(), 'Vérifier votre connexion internet');
+    assert.deepEqual(
+      (await alert.locator('button').allTextContents()).map((t) => t.trim()),
+      ['Réessayer', 'Annuler'],
+    );
+    assert.equal(standin.state.pseudoAvatar.pictures.size, 0);
+
+    // The service back: "Réessayer" sends the same picture again.
+    await standinSwitch(standin.url, { 'stall:POST /pseudo-avatar/avatar': null });
+    await alert.locator('button', { hasText: 'Réessayer' }).click();
+    await page.locator('ion-alert .alert-message', { hasText: 'Votre avatar a bien été enregistré.' }).waitFor();
     assert.equal(standin.state.pseudoAvatar.pictures.size, 1);
   } finally {
     await app.close();

@@ -59,8 +59,8 @@ export interface AppSettings {
   HTTP_TIMEOUT_MS: number;
   /** Longest wait for a now-playing answer, shorter than the poll's 10 s period. */
   METADATA_TIMEOUT_MS: number;
-  /** Longest wait for a file upload (the avatar) and its answer. */
-  UPLOAD_TIMEOUT_MS: number;
+  /** Longest time a file upload (the avatar) and its answer may go without progress. */
+  UPLOAD_IDLE_MS: number;
   /** Longest wait for the upload relay to log in to the upload account. */
   FTP_CONNECT_TIMEOUT_MS: number;
   /** Longest time an upload may go without progress (the relay's own transfer included). */

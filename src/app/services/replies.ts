@@ -15,6 +15,30 @@ function text(value: unknown): string {
   return typeof value === 'number' ? String(value) : '';
 }
 
+/** A JSON record (an object) of an answer; null when it is not one. */
+export function readRecord(data: unknown): Record<string, unknown> | null {
+  let body: unknown;
+  try {
+    body = parsed(data ?? '');
+  } catch {
+    return null;
+  }
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
+}
+
+/** The user record of an answer (the account API's user, with or without its token); null when it is not a record. */
+export function readUserRecord(data: unknown): DataUser | null {
+  const record = readRecord(data);
+  if (!record) return null;
+  const { email, email_crypt, infos } = record;
+  return {
+    ...record,
+    email: typeof email === 'string' ? email : '',
+    email_crypt: typeof email_crypt === 'string' ? email_crypt : '',
+    infos: infos && typeof infos === 'object' && !Array.isArray(infos) ? (infos as UserInfos) : null,
+  } as DataUser;
+}
+
 /** A user record the session can take (an id and an account token at least); null when it is not one. */
 export function readDataUser(data: unknown): DataUser | null {
   let body: unknown;
@@ -61,4 +85,26 @@ export function readServerTexts(failure: unknown): { header: string; message: st
 /** A text field of a provider's answer: the text itself, else `fallback`. */
 export function textOf<T>(value: unknown, fallback: T): string | T {
   return typeof value === 'string' ? value : fallback;
+}
+
+/** A pseudo and avatar record; missing fields read as "". */
+export function readPseudoAvatar(reply: unknown): { avatar: string; nickname: string } {
+  const record = (reply && typeof reply === 'object' ? reply : {}) as { avatar?: unknown; nickname?: unknown };
+  return { avatar: textOf(record.avatar, ''), nickname: textOf(record.nickname, '') };
+}
+
+/** The JSON text answering an avatar upload {avatar, header_popup, message}; missing fields read as "". */
+export function readAvatarUpload(body: unknown): { avatar: string; header: string; message: string } {
+  let record: unknown;
+  try {
+    record = parsed(body);
+  } catch {
+    record = null;
+  }
+  const { avatar, header_popup, message } = (record && typeof record === 'object' ? record : {}) as {
+    avatar?: unknown;
+    header_popup?: unknown;
+    message?: unknown;
+  };
+  return { avatar: textOf(avatar, ''), header: text(header_popup), message: text(message) };
 }

@@ -25,19 +25,25 @@ export class BusyOverlay {
     await this.overlay;
   }
 
-  /** Runs `task` with the overlay up, and removes the overlay on every path. */
+  /** Runs `task` with the overlay up, and removes the overlay on every path before it settles. */
   async run<T>(task: () => Promise<T>): Promise<T> {
     await this.show();
     try {
       return await task();
     } finally {
-      this.hide();
+      await this.hide();
     }
   }
 
-  hide(): void {
+  /** Removes the overlay; the promise (which never fails) settles once it is gone. */
+  hide(): Promise<void> {
     const overlay = this.overlay;
     this.overlay = undefined;
-    void overlay?.then((shown) => shown?.dismiss()).catch(() => undefined);
+    return (overlay ?? Promise.resolve(undefined))
+      .then((shown) => shown?.dismiss())
+      .then(
+        () => undefined,
+        () => undefined,
+      );
   }
 }

@@ -4,8 +4,8 @@ import { AVATAR_URL, NICKNAME_URL, accountFixture, settle } from '../testing/acc
 import { SETTINGS_MESSAGES } from './avatar-permissions';
 import { AVATAR_PLACEHOLDER, AvatarPage } from './avatar.page';
 
-function opened({ platform = new FakePlatform(), avatar = '' } = {}) {
-  const f = accountFixture(AvatarPage, { platform });
+function opened({ platform = new FakePlatform(), avatar = '', render = false } = {}) {
+  const f = accountFixture(AvatarPage, { platform, render });
   f.http.when('POST', NICKNAME_URL, { status: 200, body: { avatar, nickname: 'camille' } });
   f.page.ionViewWillEnter();
   return f;
@@ -18,6 +18,17 @@ async function tapSheet(f: ReturnType<typeof opened>, text: string) {
 }
 
 describe('avatar modal', () => {
+  it('draws the body and the current avatar once read, without zone.js', async () => {
+    const f = opened({ avatar: 'https://pa.test/a.jpg', render: true });
+    const view = f.fixture!.nativeElement as HTMLElement;
+    f.fixture!.detectChanges();
+    expect(view.querySelector('.avatar-body')).toBeNull();
+    await settle();
+    await f.fixture!.whenStable();
+    expect(view.querySelector('.avatar-picture')?.getAttribute('src')).toBe('https://pa.test/a.jpg');
+    expect((view.querySelector('.avatar-save') as HTMLButtonElement).disabled).toBe(true);
+  });
+
   it('sends its hit when created and shows the current avatar, or the placeholder for ""', async () => {
     const f = opened();
     await settle();

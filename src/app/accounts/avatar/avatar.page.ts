@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { DomSanitizer, SafeUrl } from '@angular/platform-browser';
 import { ActionSheetController, AlertController, LoadingController, ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
@@ -8,14 +8,11 @@ import { Camera, PictureOptions } from '../../platform/camera/camera';
 import { Device } from '../../platform/device/device';
 import { ImageCrop } from '../../platform/image-crop/image-crop';
 import { Permissions } from '../../platform/permissions/permissions';
-import { AvatarUploadReply } from '../../services/api.models';
-import { ApiService } from '../../services/api.service';
-import { FirebaseService } from '../../services/firebase.service';
 import { NaviguationService } from '../../services/naviguation.service';
+import { AvatarUploaded, PseudoAvatarService } from '../../services/pseudo-avatar.service';
+import { AlertKit } from '../../shared/alerts/alert-kit';
 import { BusyOverlay } from '../../shared/busy-overlay';
-import { serverTextsOf, statusOf } from '../../services/replies';
-import { AccountAlerts } from '../account-alerts';
-import { configLoaded, pseudoAvatar } from '../pseudo-avatar-read';
+import { AVATAR_READ_FAILURES, AVATAR_UPLOAD_FAILURES, showFailure } from '../account-failures';
 import { SingleRun } from '../single-run';
 import { PictureButton, SETTINGS_MESSAGES, checkPermissions, neededPermissions } from './avatar-permissions';
 
@@ -30,9 +27,8 @@ const CROP = { quality: 100, targetWidth: 200, targetHeight: 200 };
   standalone: false,
 })
 export class AvatarPage {
-  private readonly api = inject(ApiService);
   private readonly naviguation = inject(NaviguationService);
-  private readonly firebase = inject(FirebaseService);
+  private readonly pseudoAvatar = inject(PseudoAvatarService);
   private readonly pageHit = inject(PageHitService);
   private readonly camera = inject(Camera);
   private readonly cropper = inject(ImageCrop);
@@ -44,13 +40,31 @@ export class AvatarPage {
   private readonly alertCtrl = inject(AlertController);
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly alerts = new AccountAlerts(this.alertCtrl);
+  private readonly kit = new AlertKit(this.alertCtrl);
   private readonly busy = new BusyOverlay(this.loadingCtrl);
 
-  show = false;
-  avatar_html: string | SafeUrl = AVATAR_PLACEHOLDER;
+  private readonly show_state = signal(false);
+  get show(): boolean {
+    return this.show_state();
+  }
+  set show(value: boolean) {
+    this.show_state.set(value);
+  }
+  private readonly avatar_html_state = signal<string | SafeUrl>(AVATAR_PLACEHOLDER);
+  get avatar_html(): string | SafeUrl {
+    return this.avatar_html_state();
+  }
+  set avatar_html(value: string | SafeUrl) {
+    this.avatar_html_state.set(value);
+  }
   avatar: string | undefined;
-  change_avatar = false;
+  private readonly change_avatar_state = signal(false);
+  get change_avatar(): boolean {
+    return this.change_avatar_state();
+  }
+  set change_avatar(value: boolean) {
+    this.change_avatar_state.set(value);
+  }
   readonly options: PictureOptions = {
     quality: 40,
     source: 'camera',
@@ -82,21 +96,15 @@ export class AvatarPage {
   // ---- Current avatar ------------------------------------------------------
 
   async getUser(): Promise<void> {
-    await this.busy.show();
     let reply;
     try {
-      reply = await pseudoAvatar(this.api, this.firebase, this.naviguation);
+      reply = await this.busy.run(() => this.pseudoAvatar.read());
     } catch (failure) {
-      this.busy.hide();
-      const status = statusOf(failure);
-      if (status === 400 || status === 403) {
-        await this.alerts.serverOrError((failure as { error?: unknown }).error, () => this.getUser());
-      } else await this.alerts.network(() => this.getUser());
+      await showFailure(this.kit, AVATAR_READ_FAILURES, failure, { retry: () => this.getUser() });
       return;
     }
     this.show = true;
     if (reply.avatar !== '' && !this.change_avatar) this.avatar_html = reply.avatar;
-    this.busy.hide();
   }
 
   // ---- Choosing the picture ------------------------------------------------
@@ -137,15 +145,15 @@ export class AvatarPage {
   }
 
   private async settingsAlert(message: string): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    await this.kit.show({
       header: '',
       message,
+      backdropDismiss: true,
       buttons: [
         { text: 'Annuler', role: 'cancel' },
-        { text: 'Réglages', handler: () => void this.permissions.openAppSettings().catch(() => undefined) },
+        { text: 'Réglages', handler: () => this.permissions.openAppSettings().catch(() => undefined) },
       ],
     });
-    await alert.present();
   }
 
   async open(source: 'CAMERA' | 'GALLERY'): Promise<void> {
@@ -176,41 +184,17 @@ export class AvatarPage {
   }
 
   private async upload(): Promise<void> {
-    const id = this.naviguation.id_user ?? '';
     const file = this.avatar;
     if (!file) return;
-    await this.busy.show();
-    let body: string;
+    let reply: AvatarUploaded;
     try {
-      const token = await this.firebase.get_token().catch(() => null);
-      if (!token) throw { http_status: null };
-      if (!(await configLoaded(this.api))) throw { http_status: null };
-      const auth = await this.api.auth_pseudo_avatar();
-      body = (await this.api.uploadAvatar(id, file, token, auth)).response;
+      reply = await this.busy.run(() => this.pseudoAvatar.uploadAvatar(file));
     } catch (failure) {
-      this.busy.hide();
-      const status = (failure as { http_status?: unknown } | null)?.http_status;
-      const texts = status === 400 || status === 403 ? serverTextsOf((failure as { body?: unknown }).body) : null;
-      if (texts) await this.alerts.retry(texts.header, texts.message, () => this.valid());
-      else await this.alerts.network(() => this.valid());
+      await showFailure(this.kit, AVATAR_UPLOAD_FAILURES, failure, { retry: () => this.valid() });
       return;
     }
-    this.busy.hide();
-    let reply: Partial<AvatarUploadReply> = {};
-    try {
-      reply = (JSON.parse(body) as Partial<AvatarUploadReply> | null) ?? {};
-    } catch {
-      reply = {};
-    }
-    const avatar = typeof reply.avatar === 'string' ? reply.avatar : '';
-    void this.naviguation.update_avatar_pseudo(avatar);
-    const alert = await this.alertCtrl.create({
-      header: String(reply.header_popup ?? ''),
-      message: String(reply.message ?? ''),
-      backdropDismiss: false,
-      buttons: [{ text: 'ok', handler: () => this.closeModal() }],
-    });
-    await alert.present();
+    void this.naviguation.update_avatar_pseudo(reply.avatar);
+    await this.kit.info(reply, 'ok', { backdropDismiss: false, handler: () => this.closeModal() });
   }
 
   // ---- Closing -------------------------------------------------------------
@@ -230,16 +214,15 @@ export class AvatarPage {
       return;
     }
     if (this.change_avatar) {
-      const ask = await this.alertCtrl.create({
+      await this.kit.show({
         header: 'Enregistrer vos modifications',
         message: "Vos modifications seront perdu si vous n'enregistrez pas.",
         backdropDismiss: true,
         buttons: [
           { text: 'OK', handler: () => this.closeModal() },
-          { text: 'Enregistrer', handler: () => void this.valid() },
+          { text: 'Enregistrer', handler: () => this.valid() },
         ],
       });
-      await ask.present();
       return;
     }
     this.closeModal();

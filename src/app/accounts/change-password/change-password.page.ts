@@ -1,11 +1,11 @@
-import { Component, ElementRef, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, OnInit, inject, signal } from '@angular/core';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { AlertController, LoadingController } from '@ionic/angular';
 import { PageHitService } from '../../analytics/page-hit.service';
 import { ApiService } from '../../services/api.service';
 import { NaviguationService } from '../../services/naviguation.service';
 import { BusyOverlay } from '../../shared/busy-overlay';
-import { AccountAlerts } from '../account-alerts';
+import { AlertKit } from '../../shared/alerts/alert-kit';
 import { SingleRun } from '../single-run';
 
 interface PasswordForm {
@@ -24,15 +24,27 @@ export class ChangePasswordPage implements OnInit {
   private readonly naviguation = inject(NaviguationService);
   private readonly pageHit = inject(PageHitService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly alerts = new AccountAlerts(inject(AlertController));
+  private readonly kit = new AlertKit(inject(AlertController));
   private readonly busy = new BusyOverlay(inject(LoadingController));
   private readonly sending = new SingleRun();
 
   readonly authForm: FormGroup = inject(FormBuilder).nonNullable.group({
     password: ['', [Validators.required, Validators.minLength(6)]],
   });
-  height = '0px';
-  calc_height = false;
+  private readonly height_state = signal('0px');
+  get height(): string {
+    return this.height_state();
+  }
+  set height(value: string) {
+    this.height_state.set(value);
+  }
+  private readonly calc_height_state = signal(false);
+  get calc_height(): boolean {
+    return this.calc_height_state();
+  }
+  set calc_height(value: boolean) {
+    this.calc_height_state.set(value);
+  }
 
   ngOnInit(): void {
     this.pageHit.send('change_password');
@@ -65,12 +77,13 @@ export class ChangePasswordPage implements OnInit {
       return;
     }
     this.busy.hide();
-    await this.alerts.info('Validation ', 'Votre mot de passe est modifié', 'OK', false, () =>
-      this.naviguation.change_page('compte', 'forward', false),
-    );
+    await this.kit.info({ header: 'Validation ', message: 'Votre mot de passe est modifié' }, 'OK', {
+      backdropDismiss: false,
+      handler: () => this.naviguation.change_page('compte', 'forward', false),
+    });
   }
 
   erreur(values: PasswordForm): Promise<void> {
-    return this.alerts.error(() => this.change_password(values));
+    return this.kit.error(() => this.change_password(values)).then(() => undefined);
   }
 }

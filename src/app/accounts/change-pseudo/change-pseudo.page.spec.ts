@@ -1,4 +1,4 @@
-import { ElementRef } from '@angular/core';
+import { ElementRef, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FakePlatform } from '../../platform/testing/fake-platform';
 import { ApiService } from '../../services/api.service';
@@ -21,6 +21,7 @@ function setup({ loaded = true, token = 'push-tok' as string | null } = {}) {
     providers: [
       ...platform.providers(),
       ...ui.providers(),
+      provideZonelessChangeDetection(),
       { provide: FirebaseService, useValue: Object.assign(new FakeFirebase(), { token }) },
       { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
     ],

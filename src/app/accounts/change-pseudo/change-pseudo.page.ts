@@ -1,15 +1,14 @@
-import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { AlertController, LoadingController, ModalController } from '@ionic/angular';
 import { PageHitService } from '../../analytics/page-hit.service';
 import { ScreenSize } from '../../platform/screen-size/screen-size';
-import { ApiService } from '../../services/api.service';
-import { FirebaseService } from '../../services/firebase.service';
 import { NaviguationService } from '../../services/naviguation.service';
+import { PseudoAvatarService } from '../../services/pseudo-avatar.service';
+import { AlertKit } from '../../shared/alerts/alert-kit';
 import { BusyOverlay } from '../../shared/busy-overlay';
-import { ERROR_ALERT, NETWORK_ALERT } from '../../shared/alert-texts';
-
-export const PSEUDO_PATTERN = '^[A-Za-z0-9_-]+$';
+import { CHANGE_PSEUDO_FAILURES, showFailure } from '../account-failures';
+import { PSEUDO_PATTERN } from '../profile/profile-rules';
 
 /** The id the record modal gives this modal, by which it closes itself. */
 export const CHANGE_PSEUDO_MODAL_ID = 'change-pseudo';
@@ -26,12 +25,11 @@ interface PseudoForm {
   standalone: false,
 })
 export class ChangePseudoPage implements OnInit, OnDestroy {
-  private readonly api = inject(ApiService);
-  private readonly firebase = inject(FirebaseService);
   private readonly naviguation = inject(NaviguationService);
+  private readonly pseudoAvatar = inject(PseudoAvatarService);
   private readonly pageHit = inject(PageHitService);
   private readonly screen = inject(ScreenSize);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly kit = new AlertKit(inject(AlertController));
   private readonly loadingCtrl = inject(LoadingController);
   private readonly modalCtrl = inject(ModalController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -42,10 +40,28 @@ export class ChangePseudoPage implements OnInit, OnDestroy {
   /** The overlay of the request in progress. */
   loader: BusyOverlay | undefined;
   /** A request runs. */
-  requesting = false;
+  private readonly requesting_state = signal(false);
+  get requesting(): boolean {
+    return this.requesting_state();
+  }
+  set requesting(value: boolean) {
+    this.requesting_state.set(value);
+  }
   private closed = false;
-  height = 0;
-  calc_height = false;
+  private readonly height_state = signal(0);
+  get height(): number {
+    return this.height_state();
+  }
+  set height(value: number) {
+    this.height_state.set(value);
+  }
+  private readonly calc_height_state = signal(false);
+  get calc_height(): boolean {
+    return this.calc_height_state();
+  }
+  set calc_height(value: boolean) {
+    this.calc_height_state.set(value);
+  }
 
   get logoWidth(): number {
     return this.screen.height() >= 900 ? 250 : 150;
@@ -84,80 +100,28 @@ export class ChangePseudoPage implements OnInit, OnDestroy {
     this.requesting = true;
     const loader = new BusyOverlay(this.loadingCtrl);
     this.loader = loader;
-    let outcome: () => Promise<void>;
+    let failure: unknown;
+    let done = false;
     try {
-      await loader.show();
-      outcome = await this.register(value);
-    } catch {
-      outcome = () => this.retryAlert(ERROR_ALERT.header, ERROR_ALERT.message, value);
+      await loader.run(() => this.pseudoAvatar.setNickname(value.pseudo));
+      done = true;
+    } catch (caught) {
+      failure = caught;
     } finally {
-      loader.hide();
       if (this.loader === loader) this.loader = undefined;
       this.requesting = false;
     }
-    if (!this.closed) await outcome();
-  }
-
-  /** Runs the request and tells what to do once the overlay is gone. */
-  private async register(value: PseudoForm): Promise<() => Promise<void>> {
-    if (!this.api.load_config) {
-      try {
-        await this.api.Get_Menu();
-      } catch {
-        return () => this.retryAlert(NETWORK_ALERT.header, NETWORK_ALERT.message, value);
-      }
-      if (!this.api.load_config) return async () => undefined;
-    }
-    // Without a push token the service cannot be asked.
-    const token = await this.firebase.get_token().catch(() => null);
-    if (!token) return () => this.retryAlert(ERROR_ALERT.header, ERROR_ALERT.message, value);
-    try {
-      const auth = await this.api.auth_pseudo_avatar();
-      await this.api.Userexist(this.naviguation.id_user ?? '', token, auth, value.pseudo);
-    } catch (failure) {
-      return () => this.failed(failure as { status?: number; error?: string }, value);
-    }
-    return async () => {
+    if (this.closed) return;
+    if (done) {
       await this.naviguation.update_avatar_pseudo('', value.pseudo);
       this.hide_modal();
-    };
-  }
-
-  private async failed(failure: { status?: number; error?: string }, value: PseudoForm): Promise<void> {
-    const status = failure?.status;
-    if (status === 400 || status === 403 || status === 409) {
-      let body: { header_popup?: unknown; message?: unknown };
-      try {
-        body = JSON.parse(failure.error ?? '') as typeof body;
-      } catch {
-        return;
-      }
-      const header = String(body?.header_popup ?? '');
-      const message = String(body?.message ?? '');
-      if (status === 409) {
-        const alert = await this.alertCtrl.create({
-          header,
-          message,
-          backdropDismiss: false,
-          buttons: [{ text: 'OK', role: 'OK' }],
-        });
-        await alert.present();
-      } else await this.retryAlert(header, message, value);
       return;
     }
-    await this.retryAlert(ERROR_ALERT.header, ERROR_ALERT.message, value);
-  }
-
-  private async retryAlert(header: string, message: string, value: PseudoForm): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header,
-      message,
-      backdropDismiss: false,
-      buttons: [
-        { text: 'Réessayer', role: 'Réessayer', handler: () => void this.change_pseudo(value) },
-        { text: 'Annuler', role: 'Annuler' },
-      ],
+    await showFailure(this.kit, CHANGE_PSEUDO_FAILURES, failure, {
+      retry: () => this.change_pseudo(value),
+      retryRole: 'Réessayer',
+      cancelRole: 'Annuler',
+      okRole: 'OK',
     });
-    await alert.present();
   }
 }

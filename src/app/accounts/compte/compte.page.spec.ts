@@ -17,8 +17,8 @@ const USER: DataUser = {
   },
 };
 
-function shown({ user = USER as DataUser, loaded = true, token = 'push-tok' as string | null } = {}) {
-  const f = accountFixture(ComptePage, { loaded, token });
+function shown({ user = USER as DataUser, loaded = true, token = 'push-tok' as string | null, render = false } = {}) {
+  const f = accountFixture(ComptePage, { loaded, token, render });
   f.answer('GET', '/users', 200, user);
   f.answer('DELETE', '/users', 200, {});
   f.http.when('POST', NICKNAME_URL, { status: 200, body: { avatar: 'https://pa.test/a.jpg', nickname: 'camille' } });
@@ -33,6 +33,17 @@ function shown({ user = USER as DataUser, loaded = true, token = 'push-tok' as s
 }
 
 describe('account page', () => {
+  it('draws the loaded account without zone.js: name, e-mail, then the pseudo read after it', async () => {
+    const f = shown({ render: true });
+    const view = f.fixture!.nativeElement as HTMLElement;
+    f.page.ionViewDidEnter();
+    await settle();
+    await f.fixture!.whenStable();
+    expect(view.querySelector('.identity-name')?.textContent).toBe(' Durand Camille ');
+    expect(view.querySelector('.row-email h3')?.textContent).toBe('camille@example.fr');
+    expect(view.querySelector('.row-pseudo h3')?.textContent).toBe('camille');
+  });
+
   it.each([
     [{ address: '8 rue', postal_code: null, city: 'Paris', country_name: 'France' }, '8 rue, Paris, France'],
     [{ postal_code: '75011', city: 'Paris' }, '75011, Paris'],

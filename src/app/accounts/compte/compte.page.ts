@@ -1,17 +1,18 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { AlertController, LoadingController, ModalController } from '@ionic/angular';
 import { PageHitService } from '../../analytics/page-hit.service';
 import { ApiService } from '../../services/api.service';
 import { AudioService } from '../../services/audio.service';
 import { FirebaseService } from '../../services/firebase.service';
 import { NaviguationService } from '../../services/naviguation.service';
+import { PseudoAvatarService } from '../../services/pseudo-avatar.service';
 import { DataUser } from '../../services/user.models';
+import { AlertKit } from '../../shared/alerts/alert-kit';
 import { BusyOverlay } from '../../shared/busy-overlay';
-import { statusOf } from '../../services/replies';
-import { AccountAlerts } from '../account-alerts';
+import { readUserRecord, statusOf } from '../../services/replies';
+import { PSEUDO_READ_FAILURES, showFailure } from '../account-failures';
 import { AvatarPage } from '../avatar/avatar.page';
 import { ModalOpener } from '../modal-opener';
-import { CONFIG_NOT_LOADED, configLoaded, pseudoAvatar } from '../pseudo-avatar-read';
 import { signOutToHome } from '../sign-out';
 import { SingleRun } from '../single-run';
 import { addressLine } from './address-line';
@@ -32,18 +33,49 @@ export class ComptePage {
   readonly naviguation = inject(NaviguationService);
   private readonly audio = inject(AudioService);
   private readonly firebase = inject(FirebaseService);
+  private readonly pseudoAvatar = inject(PseudoAvatarService);
   private readonly pageHit = inject(PageHitService);
   private readonly modals = new ModalOpener(inject(ModalController));
-  private readonly alerts = new AccountAlerts(inject(AlertController));
+  private readonly kit = new AlertKit(inject(AlertController));
   private readonly busy = new BusyOverlay(inject(LoadingController));
 
-  data_user: DataUser | undefined;
-  addresse = '';
-  pseudo = '';
-  load_data = false;
+  private readonly data_user_state = signal<DataUser | undefined>(undefined);
+  get data_user(): DataUser | undefined {
+    return this.data_user_state();
+  }
+  set data_user(value: DataUser | undefined) {
+    this.data_user_state.set(value);
+  }
+  private readonly addresse_state = signal('');
+  get addresse(): string {
+    return this.addresse_state();
+  }
+  set addresse(value: string) {
+    this.addresse_state.set(value);
+  }
+  private readonly pseudo_state = signal('');
+  get pseudo(): string {
+    return this.pseudo_state();
+  }
+  set pseudo(value: string) {
+    this.pseudo_state.set(value);
+  }
+  private readonly load_data_state = signal(false);
+  get load_data(): boolean {
+    return this.load_data_state();
+  }
+  set load_data(value: boolean) {
+    this.load_data_state.set(value);
+  }
   load_avatar = false;
   /** The avatar address that failed to load, if any. */
-  private failed_avatar = '';
+  private readonly failed_avatar_state = signal('');
+  private get failed_avatar(): string {
+    return this.failed_avatar_state();
+  }
+  private set failed_avatar(value: string) {
+    this.failed_avatar_state.set(value);
+  }
 
   private readonly deleting = new SingleRun();
   private readonly confirming = new SingleRun();
@@ -87,9 +119,9 @@ export class ComptePage {
     await this.busy.show();
     let user: DataUser;
     try {
-      const reply = await this.api.Get_user();
-      user = JSON.parse(reply.data ?? '') as DataUser;
-      if (typeof user !== 'object' || user === null) throw new Error('no user record');
+      const record = readUserRecord((await this.api.Get_user()).data);
+      if (!record) throw new Error('no user record');
+      user = record;
     } catch (failure) {
       this.busy.hide();
       if (statusOf(failure) === 403) await this.account_gone();
@@ -106,14 +138,13 @@ export class ComptePage {
   async get_pseudo_user(): Promise<void> {
     let reply;
     try {
-      reply = await pseudoAvatar(this.api, this.firebase, this.naviguation);
+      reply = await this.pseudoAvatar.read();
     } catch (failure) {
       this.busy.hide();
-      const status = statusOf(failure);
-      if (failure === CONFIG_NOT_LOADED) await this.alerts.network(() => this.get_pseudo_user());
-      else if (status === 400 || status === 403) {
-        await this.alerts.serverOrError((failure as { error?: unknown }).error, () => this.get_pseudo_user());
-      } else await this.erreur();
+      await showFailure(this.kit, PSEUDO_READ_FAILURES, failure, {
+        retry: () => this.get_pseudo_user(),
+        screenError: () => this.erreur(),
+      });
       return;
     }
     this.load_avatar = true;
@@ -150,7 +181,11 @@ export class ComptePage {
 
   conf_suppression(): Promise<void> {
     return this.confirming.run(() =>
-      this.alerts.confirm('Confirmation', 'Voulez-vous vraiment supprimer votre compte ?', () => this.suppression()),
+      this.kit.confirm(
+        { header: 'Confirmation', message: 'Voulez-vous vraiment supprimer votre compte ?' },
+        { yes: 'Ok', no: 'Annuler', onYes: () => this.suppression() },
+        true,
+      ),
     );
   }
 
@@ -185,7 +220,7 @@ export class ComptePage {
   private async archive(id: number | string): Promise<void> {
     try {
       const token = await this.firebase.get_token();
-      if (!token || !(await configLoaded(this.api))) return;
+      if (!token || !(await this.api.config_ready())) return;
       await this.api.delete_pseudo(id, token, await this.api.auth_pseudo_avatar());
     } catch {
       // Best effort: the account is deleted already.
@@ -195,15 +230,17 @@ export class ComptePage {
   // ---- Failures ------------------------------------------------------------
 
   private async account_gone(): Promise<void> {
-    await this.alerts.info('Information', "Votre compte n'existe plus", 'Ok', true).catch(() => undefined);
+    await this.kit.info({ header: 'Information', message: "Votre compte n'existe plus" }, 'Ok', {
+      backdropDismiss: true,
+    });
     this.deconnexion();
   }
 
   erreur(): Promise<void> {
-    return this.alerts.error(() => this.Get_user());
+    return this.kit.error(() => this.Get_user()).then(() => undefined);
   }
 
   erreur_delete_user(): Promise<void> {
-    return this.alerts.error(() => this.suppression());
+    return this.kit.error(() => this.suppression()).then(() => undefined);
   }
 }

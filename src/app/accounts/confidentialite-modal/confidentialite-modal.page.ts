@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { LoadingController, ModalController } from '@ionic/angular';
 import { PageHitService } from '../../analytics/page-hit.service';
 import { ConfidentialiteDocument } from '../../services/api.models';
@@ -18,7 +18,13 @@ export class ConfidentialiteModalPage implements OnInit {
   private readonly pageHit = inject(PageHitService);
   private readonly busy = new BusyOverlay(inject(LoadingController));
 
-  confidentialite = '';
+  private readonly confidentialite_state = signal('');
+  get confidentialite(): string {
+    return this.confidentialite_state();
+  }
+  set confidentialite(value: string) {
+    this.confidentialite_state.set(value);
+  }
 
   ngOnInit(): void {
     void this.loadData();

@@ -1,8 +1,10 @@
+import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FakeDevice } from '../../platform/device/fake-device';
 import { FakePlatform } from '../../platform/testing/fake-platform';
 import { ApiService } from '../../services/api.service';
 import { NaviguationService } from '../../services/naviguation.service';
+import { BusyOverlay } from '../../shared/busy-overlay';
 import { FakeUiKit } from '../../testing/ui-kit-fakes';
 import { SignInRoutines } from '../sign-in/sign-in-routines';
 import { RegisterModalPage } from '../register-modal/register-modal.page';
@@ -12,7 +14,9 @@ function setup<T>(screen: new () => T, platformName: 'android' | 'ios' = 'androi
   const platform = new FakePlatform(platformName);
   if (osVersion) platform.device = new FakeDevice(platformName, { osVersion });
   const ui = new FakeUiKit();
-  TestBed.configureTestingModule({ providers: [...platform.providers(), ...ui.providers(), SignInRoutines] });
+  TestBed.configureTestingModule({
+    providers: [...platform.providers(), ...ui.providers(), provideZonelessChangeDetection(), SignInRoutines],
+  });
   TestBed.inject(ApiService);
   const nav = TestBed.inject(NaviguationService);
   const page = TestBed.runInInjectionContext(() => new screen());
@@ -70,7 +74,7 @@ describe('sign-in screens', () => {
     it('does nothing while the overlay is up, then closes an alert before going back', async () => {
       const { page, platform, ui, routines } = setup(LoginPage);
       page.ionViewWillEnter();
-      routines.loader = (await ui.loading.create({})) as unknown as HTMLIonLoadingElement;
+      routines.loader = (await ui.loading.create({})) as unknown as BusyOverlay;
       platform.backButton.press();
       await Promise.resolve();
       routines.loader = undefined;

@@ -1,3 +1,4 @@
+import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FakePlatform } from '../../platform/testing/fake-platform';
 import { FakeUiKit } from '../../testing/ui-kit-fakes';
@@ -32,7 +33,9 @@ describe('country picker', () => {
   it('hands the tapped entry, or an empty one from the close control, to its opener; sends its hit when shown', async () => {
     const platform = new FakePlatform();
     const ui = new FakeUiKit();
-    TestBed.configureTestingModule({ providers: [...platform.providers(), ...ui.providers()] });
+    TestBed.configureTestingModule({
+      providers: [...platform.providers(), ...ui.providers(), provideZonelessChangeDetection()],
+    });
     const page = TestBed.runInInjectionContext(() => new ModalPaysPage());
     page.ionViewDidEnter();
     expect(platform.tag.pageHits().map((h) => [h['p'], h['s2']])).toEqual([['modal_pays', '11']]);

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { PageHitService } from '../../analytics/page-hit.service';
 import { COUNTRIES, Country } from './countries';
@@ -28,7 +28,13 @@ export class ModalPaysPage {
   private readonly pageHit = inject(PageHitService);
 
   readonly items = COUNTRIES;
-  items_filters: Country[] = [...COUNTRIES];
+  private readonly items_filters_state = signal<Country[]>([...COUNTRIES]);
+  get items_filters(): Country[] {
+    return this.items_filters_state();
+  }
+  set items_filters(value: Country[]) {
+    this.items_filters_state.set(value);
+  }
   searchTerm = '';
 
   ionViewDidEnter(): void {

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { Directive, ElementRef, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController, LoadingController, ViewDidEnter } from '@ionic/angular';
 import { PageHitService } from '../../analytics/page-hit.service';
@@ -6,8 +6,10 @@ import { PageHitScreen } from '../../analytics/page-hits';
 import { ScreenSize } from '../../platform/screen-size/screen-size';
 import { ApiService } from '../../services/api.service';
 import { statusOf } from '../../services/replies';
+import { AlertKit } from '../../shared/alerts/alert-kit';
+import { BusyOverlay } from '../../shared/busy-overlay';
+import { RESET_REFUSED } from '../account-failures';
 import { EMAIL_PATTERN } from '../profile/profile-rules';
-import { ERROR_ALERT } from '../../shared/alert-texts';
 
 const SMALL_SCREEN = 600;
 const RESIZE_AFTER_CONFIRMATION_MS = 500;
@@ -18,17 +20,35 @@ export abstract class PasswordResetScreenBase implements OnInit, OnDestroy, View
   private readonly api = inject(ApiService);
   private readonly pageHit = inject(PageHitService);
   private readonly screenSize = inject(ScreenSize);
-  private readonly loadingCtrl = inject(LoadingController);
   protected readonly alertCtrl = inject(AlertController);
+  private readonly kit = new AlertKit(this.alertCtrl);
+  private readonly overlay = new BusyOverlay(inject(LoadingController));
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly authForm: FormGroup = inject(FormBuilder).group({
     login: ['', [Validators.required, Validators.pattern(EMAIL_PATTERN)]],
   });
-  emailValid = false;
-  logoHeight = '0px';
-  showLogo = false;
-  loader: HTMLIonLoadingElement | undefined;
+  private readonly emailValid_state = signal(false);
+  get emailValid(): boolean {
+    return this.emailValid_state();
+  }
+  set emailValid(value: boolean) {
+    this.emailValid_state.set(value);
+  }
+  private readonly logoHeight_state = signal('0px');
+  get logoHeight(): string {
+    return this.logoHeight_state();
+  }
+  set logoHeight(value: string) {
+    this.logoHeight_state.set(value);
+  }
+  private readonly showLogo_state = signal(false);
+  get showLogo(): boolean {
+    return this.showLogo_state();
+  }
+  set showLogo(value: boolean) {
+    this.showLogo_state.set(value);
+  }
   private sending = false;
   private resizeTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -64,21 +84,11 @@ export abstract class PasswordResetScreenBase implements OnInit, OnDestroy, View
     let status: number | undefined;
     let failed = false;
     try {
-      this.loader = await this.loadingCtrl.create({
-        cssClass: 'loader-tarv',
-        spinner: null,
-        showBackdrop: true,
-        backdropDismiss: false,
-      });
-      await this.loader.present();
-      status = (await this.api.Reset_User_Api(values.login)).status;
+      status = (await this.overlay.run(() => this.api.Reset_User_Api(values.login))).status;
     } catch (failure) {
       failed = true;
       status = statusOf(failure);
     } finally {
-      const loader = this.loader;
-      this.loader = undefined;
-      await loader?.dismiss().catch(() => undefined);
       this.sending = false;
     }
     if (!failed && status === 200) {
@@ -86,25 +96,9 @@ export abstract class PasswordResetScreenBase implements OnInit, OnDestroy, View
       clearTimeout(this.resizeTimer);
       this.resizeTimer = setTimeout(() => this.calc_height_function(), RESIZE_AFTER_CONFIRMATION_MS);
     } else if (failed && status === 400) {
-      const alert = await this.alertCtrl.create({
-        header: '',
-        message:
-          "Votre adresse mail n'existe pas ou vous avez une demande de réinitialisation de mot de passe en cours",
-        backdropDismiss: true,
-        buttons: [{ text: 'OK', role: 'OK' }],
-      });
-      await alert.present();
+      await this.kit.info({ header: '', message: RESET_REFUSED }, 'OK', { backdropDismiss: true, role: 'OK' });
     } else {
-      const alert = await this.alertCtrl.create({
-        header: ERROR_ALERT.header,
-        message: ERROR_ALERT.message,
-        backdropDismiss: false,
-        buttons: [
-          { text: 'Réessayer', role: 'Réessayer', handler: () => void this.sendMail(values) },
-          { text: 'Annuler', role: 'cancel' },
-        ],
-      });
-      await alert.present();
+      await this.kit.error(() => this.sendMail(values), { retryRole: 'Réessayer' });
     }
   }
 

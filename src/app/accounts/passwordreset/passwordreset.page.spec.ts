@@ -1,4 +1,4 @@
-import { ElementRef } from '@angular/core';
+import { ElementRef, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FakePlatform } from '../../platform/testing/fake-platform';
 import { ApiService } from '../../services/api.service';
@@ -16,6 +16,7 @@ function setup<T>(screen: new () => T) {
     providers: [
       ...platform.providers(),
       ...ui.providers(),
+      provideZonelessChangeDetection(),
       { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
     ],
   });

@@ -1,20 +1,20 @@
-import { Directive, OnInit, inject } from '@angular/core';
+import { Directive, OnInit, inject, signal } from '@angular/core';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { AlertController, LoadingController, ModalController } from '@ionic/angular';
 import { PageHitService } from '../../analytics/page-hit.service';
 import { DatePicker } from '../../platform/date-picker/date-picker';
 import { ApiService } from '../../services/api.service';
 import { AudioService } from '../../services/audio.service';
-import { FirebaseService } from '../../services/firebase.service';
 import { NaviguationService } from '../../services/naviguation.service';
+import { PseudoAvatarService } from '../../services/pseudo-avatar.service';
 import { DataUser, UserInfos } from '../../services/user.models';
+import { AlertKit } from '../../shared/alerts/alert-kit';
 import { BusyOverlay } from '../../shared/busy-overlay';
-import { serverTextsOf, statusOf } from '../../services/replies';
-import { AccountAlerts } from '../account-alerts';
+import { readRecord, readUserRecord, statusOf } from '../../services/replies';
+import { PROFILE_PSEUDO_FAILURES, PSEUDO_READ_FAILURES, showFailure } from '../account-failures';
 import { ConfidentialiteModalPage } from '../confidentialite-modal/confidentialite-modal.page';
 import { CountryResult, ModalPaysPage } from '../modal-pays/modal-pays.page';
 import { ModalOpener } from '../modal-opener';
-import { CONFIG_NOT_LOADED, pseudoAvatar } from '../pseudo-avatar-read';
 import { signOutToHome } from '../sign-out';
 import { SingleRun } from '../single-run';
 import {
@@ -49,13 +49,12 @@ type Next = (() => unknown) | undefined;
 export abstract class ProfilePage implements OnInit {
   protected readonly api = inject(ApiService);
   protected readonly naviguation = inject(NaviguationService);
-  private readonly firebase = inject(FirebaseService);
+  private readonly pseudoAvatar = inject(PseudoAvatarService);
   private readonly audio = inject(AudioService);
   private readonly pageHit = inject(PageHitService);
   private readonly datePicker = inject(DatePicker);
   private readonly modalCtrl = inject(ModalController);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly alerts = new AccountAlerts(this.alertCtrl);
+  private readonly kit = new AlertKit(inject(AlertController));
   private readonly busy = new BusyOverlay(inject(LoadingController));
   private readonly modals = new ModalOpener(this.modalCtrl);
   private readonly saving = new SingleRun();
@@ -63,13 +62,55 @@ export abstract class ProfilePage implements OnInit {
 
   abstract readonly variant: ProfileVariant;
 
-  data_user: DataUser | undefined;
-  pseudo = '';
-  civility: number | string = 0;
-  country_name = '';
-  modal_close = false;
-  data_loader = false;
-  max_year = '';
+  private readonly data_user_state = signal<DataUser | undefined>(undefined);
+  get data_user(): DataUser | undefined {
+    return this.data_user_state();
+  }
+  set data_user(value: DataUser | undefined) {
+    this.data_user_state.set(value);
+  }
+  private readonly pseudo_state = signal('');
+  get pseudo(): string {
+    return this.pseudo_state();
+  }
+  set pseudo(value: string) {
+    this.pseudo_state.set(value);
+  }
+  private readonly civility_state = signal<number | string>(0);
+  get civility(): number | string {
+    return this.civility_state();
+  }
+  set civility(value: number | string) {
+    this.civility_state.set(value);
+  }
+  private readonly country_name_state = signal('');
+  get country_name(): string {
+    return this.country_name_state();
+  }
+  set country_name(value: string) {
+    this.country_name_state.set(value);
+  }
+  private readonly modal_close_state = signal(false);
+  get modal_close(): boolean {
+    return this.modal_close_state();
+  }
+  set modal_close(value: boolean) {
+    this.modal_close_state.set(value);
+  }
+  private readonly data_loader_state = signal(false);
+  get data_loader(): boolean {
+    return this.data_loader_state();
+  }
+  set data_loader(value: boolean) {
+    this.data_loader_state.set(value);
+  }
+  private readonly max_year_state = signal('');
+  get max_year(): string {
+    return this.max_year_state();
+  }
+  set max_year(value: string) {
+    this.max_year_state.set(value);
+  }
   checked_checkbox_news_old = false;
   checked_checkbox_offres_mail_old = false;
 
@@ -134,8 +175,8 @@ export abstract class ProfilePage implements OnInit {
     } catch (failure) {
       return statusOf(failure) === 403 ? () => this.account_gone() : () => this.erreur();
     }
-    const user = JSON.parse(reply.data ?? '') as DataUser;
-    if (typeof user !== 'object' || user === null) throw new Error('no user record');
+    const user = readUserRecord(reply.data);
+    if (!user) throw new Error('no user record');
     this.data_user = user;
     this.fill(user);
     if (this.variant.showsFormBeforePseudo) this.data_loader = true;
@@ -185,15 +226,13 @@ export abstract class ProfilePage implements OnInit {
   private async read_pseudo(): Promise<Next> {
     let reply;
     try {
-      reply = await pseudoAvatar(this.api, this.firebase, this.naviguation);
+      reply = await this.pseudoAvatar.read();
     } catch (failure) {
-      if (failure === CONFIG_NOT_LOADED) return () => this.alerts.network(() => this.get_pseudo_user());
-      const status = statusOf(failure);
-      if (status === 400 || status === 403) {
-        const body = (failure as { error?: unknown }).error;
-        return () => this.alerts.serverOrError(body, () => this.get_pseudo_user());
-      }
-      return () => this.erreur();
+      return () =>
+        showFailure(this.kit, PSEUDO_READ_FAILURES, failure, {
+          retry: () => this.get_pseudo_user(),
+          screenError: () => this.erreur(),
+        });
     }
     void this.naviguation.update_avatar_pseudo(reply.avatar, reply.nickname);
     this.pseudo = reply.nickname;
@@ -221,7 +260,9 @@ export abstract class ProfilePage implements OnInit {
 
   private async run_save(value: ProfileValues): Promise<void> {
     if (!this.complete) {
-      await this.alerts.info('Information ', 'Merci de remplir les différents champs', 'OK', true);
+      await this.kit.info({ header: 'Information ', message: 'Merci de remplir les différents champs' }, 'OK', {
+        backdropDismiss: true,
+      });
       return;
     }
     await this.busy.show();
@@ -249,11 +290,10 @@ export abstract class ProfilePage implements OnInit {
       } catch (failure) {
         if (statusOf(failure) !== 409) return again;
         return () =>
-          this.alerts.info(
-            'Information',
-            'Cette adresse e-mail est déjà utilisée par un autre utilisateur',
+          this.kit.info(
+            { header: 'Information', message: 'Cette adresse e-mail est déjà utilisée par un autre utilisateur' },
             'Ok',
-            true,
+            { backdropDismiss: true },
           );
       }
       // Saved: a retry sends it no more.
@@ -303,17 +343,13 @@ export abstract class ProfilePage implements OnInit {
   private async save_pseudo(value: ProfileValues): Promise<Next> {
     const again = () => this.erreur_update(value);
     try {
-      await pseudoAvatar(this.api, this.firebase, this.naviguation, value.pseudo);
+      await this.pseudoAvatar.setNickname(value.pseudo);
     } catch (failure) {
-      if (failure === CONFIG_NOT_LOADED) return () => this.alerts.network(() => this.retry_save(value));
-      const status = statusOf(failure);
-      const body = (failure as { error?: unknown } | null)?.error;
-      if (status === 409) {
-        const texts = serverTextsOf(body);
-        return texts ? () => this.alerts.info(texts.header, texts.message, 'OK', false) : again;
-      }
-      if (status === 400 || status === 403) return () => this.alerts.serverOrError(body, () => this.retry_save(value));
-      return again;
+      return () =>
+        showFailure(this.kit, PROFILE_PSEUDO_FAILURES, failure, {
+          retry: () => this.retry_save(value),
+          screenError: again,
+        });
     }
     void this.naviguation.update_avatar_pseudo('', value.pseudo);
     // Saved: a retry sends it no more.
@@ -323,12 +359,7 @@ export abstract class ProfilePage implements OnInit {
 
   /** The saved profile record of the reply, or null when it cannot be read. */
   private saved_infos(data: string | undefined): UserInfos | null {
-    try {
-      const parsed = JSON.parse(data ?? '') as unknown;
-      return typeof parsed === 'object' && parsed !== null ? (parsed as UserInfos) : null;
-    } catch {
-      return null;
-    }
+    return readRecord(data) as UserInfos | null;
   }
 
   private retry_save(value: ProfileValues): Promise<void> {
@@ -355,16 +386,15 @@ export abstract class ProfilePage implements OnInit {
       },
     );
     if (edited.length === 0) return this.back();
-    const alert = await this.alertCtrl.create({
+    await this.kit.show({
       header: 'Quitter sans enregistrer ?',
       message: "Vos modifications seront perdues si vous n'enregistrez pas.",
       backdropDismiss: false,
       buttons: [
         { text: 'OK', handler: () => this.back() },
-        { text: 'Enregistrer', handler: () => void this.doLogin(this.values()) },
+        { text: 'Enregistrer', handler: () => this.doLogin(this.values()) },
       ],
     });
-    await alert.present();
   }
 
   private back(): void {
@@ -409,7 +439,9 @@ export abstract class ProfilePage implements OnInit {
 
   /** The account no longer exists: the alert, then the sign-out as soon as it shows. */
   private async account_gone(): Promise<void> {
-    await this.alerts.info('Information', "Votre compte n'existe plus", 'Ok', true).catch(() => undefined);
+    await this.kit.info({ header: 'Information', message: "Votre compte n'existe plus" }, 'Ok', {
+      backdropDismiss: true,
+    });
     this.deconnexion();
   }
 
@@ -418,10 +450,10 @@ export abstract class ProfilePage implements OnInit {
   }
 
   erreur(): Promise<void> {
-    return this.alerts.error(() => this.Get_user());
+    return this.kit.error(() => this.Get_user()).then(() => undefined);
   }
 
   erreur_update(value: ProfileValues): Promise<void> {
-    return this.alerts.error(() => this.retry_save(value));
+    return this.kit.error(() => this.retry_save(value)).then(() => undefined);
   }
 }

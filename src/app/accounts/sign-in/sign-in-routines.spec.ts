@@ -1,3 +1,5 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import type { Mock } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { FakePlatform } from '../../platform/testing/fake-platform';
 import { RawReply } from '../../services/api.models';
@@ -5,6 +7,9 @@ import { ApiService } from '../../services/api.service';
 import { FirebaseService } from '../../services/firebase.service';
 import { NaviguationService } from '../../services/naviguation.service';
 import { DataUser } from '../../services/user.models';
+import { AccountAnswer, FakeAccountApi } from '../../testing/fake-account-api';
+import { FakeFirebase } from '../../testing/fake-firebase';
+import { FakeSession } from '../../testing/fake-session';
 import { FakeOverlay, FakeUiKit } from '../../testing/ui-kit-fakes';
 import { GRAPH_QUERY, SignInRoutines, SignInScreen } from './sign-in-routines';
 
@@ -14,64 +19,37 @@ const ok = (status: number, body: unknown = USER): RawReply => ({ status, data: 
 const fail = (status: number, body: unknown = {}) => ({
   throws: { status, error: typeof body === 'string' ? body : JSON.stringify(body) } as RawReply,
 });
+type Answer = AccountAnswer;
 const VALUES = { login: 'zoe@example.fr', password: 'secret1' };
-
-type Answer = RawReply | { throws: unknown };
 
 /** Routines of one screen over fake services; each API call answers from its queue, the last answer repeating. */
 function setup(screen: SignInScreen = 'login-page', platformName: 'android' | 'ios' = 'android') {
   const platform = new FakePlatform(platformName);
   const ui = new FakeUiKit();
-  const answers: Record<string, Answer[]> = {};
-  const calls: Record<string, unknown[][]> = {};
-  const call =
-    (name: string) =>
-    async (...args: unknown[]) => {
-      (calls[name] ??= []).push(args);
-      const queue = answers[name] ?? [ok(200)];
-      const answer = queue.length > 1 ? queue.shift()! : queue[0];
-      if ('throws' in answer) throw answer.throws;
-      return answer;
-    };
-  const api = {
-    load_config: true,
-    Get_Menu: call('Get_Menu'),
-    Autentificate_Api: call('Autentificate_Api'),
-    Login_facebook: call('Login_facebook'),
-    Login_apple: call('Login_apple'),
-    CreateUser_Api: call('CreateUser_Api'),
-    auth_pseudo_avatar: async () => 'auth-sha1',
-    Userexist: async (...args: unknown[]) => {
-      (calls['Userexist'] ??= []).push(args);
-      const queue = answers['Userexist'] ?? [{ status: 200, data: '' }];
-      const answer = queue.length > 1 ? queue.shift()! : queue[0];
-      if ('throws' in answer) throw answer.throws;
-      return { avatar: 'https://pa.test/a.jpg', nickname: 'zoe' };
-    },
+  const api = new FakeAccountApi();
+  api.answers.Get_Menu = [ok(200)];
+  api.answers.Autentificate_Api = [ok(200)];
+  api.answers.Login_facebook = [ok(200)];
+  api.answers.Login_apple = [ok(200)];
+  api.answers.CreateUser_Api = [ok(200)];
+  api.pseudoAvatar = { avatar: 'https://pa.test/a.jpg', nickname: 'zoe' };
+  const answers = api.answers;
+  const calls = api.calls as Record<string, unknown[][]>;
+  const nav = new FakeSession() as FakeSession & {
+    [M in 'change_page' | 'hide_modal' | 'update_avatar_pseudo']: Mock<FakeSession[M]>;
   };
-  const nav = {
-    id_user: undefined as unknown,
-    modal_open_login: false,
-    url_des: undefined as string | undefined,
-    sessions: [] as DataUser[],
-    connexion: async (user: DataUser) => {
-      nav.sessions.push(user);
-      nav.id_user = user.id;
-    },
-    update_avatar_pseudo: vi.fn(async () => undefined),
-    change_page: vi.fn(async () => undefined),
-    hide_modal: vi.fn(async () => undefined),
-    return_page: () => nav.url_des || 'home',
-  };
-  let token = (): Promise<string | null> => Promise.resolve('push-tok');
+  for (const move of ['change_page', 'hide_modal', 'update_avatar_pseudo'] as const) vi.spyOn(nav, move);
+  const firebase = new FakeFirebase();
+  firebase.token = 'push-tok';
   TestBed.configureTestingModule({
     providers: [
       ...platform.providers(),
       ...ui.providers(),
+      provideZonelessChangeDetection(),
       SignInRoutines,
       { provide: ApiService, useValue: api },
       { provide: NaviguationService, useValue: nav },
-      { provide: FirebaseService, useValue: { get_token: () => token() } },
+      { provide: FirebaseService, useValue: firebase },
     ],
   });
   const released = vi.fn();
@@ -86,7 +64,7 @@ function setup(screen: SignInScreen = 'login-page', platformName: 'android' | 'i
     released,
     answers,
     calls,
-    setToken: (t: () => Promise<string | null>) => (token = t),
+    setToken: (t: () => Promise<string | null>) => (firebase.get_token = t),
     /** The alerts shown, as [header, message, buttons]. */
     alerts: () =>
       ui.alert.created.map((a) => [
@@ -371,7 +349,7 @@ describe('SignInRoutines', () => {
       const s = setup('login-page', 'ios');
       let overlayDuringFetch: unknown;
       const userexist = s.api.Userexist;
-      s.api.Userexist = async (...args: unknown[]) => {
+      s.api.Userexist = async (...args: Parameters<typeof userexist>) => {
         overlayDuringFetch = s.ui.loading.showing.length;
         return userexist(...args);
       };

@@ -4,11 +4,21 @@ import { AppleSignIn, AppleSignInFailure, AppleSignInResult } from '../../platfo
 import { FACEBOOK_CANCELLED, FacebookFailure, FacebookLogin } from '../../platform/facebook-login/facebook-login';
 import { RawReply } from '../../services/api.models';
 import { ApiService } from '../../services/api.service';
-import { FirebaseService } from '../../services/firebase.service';
 import { NaviguationService } from '../../services/naviguation.service';
+import { PseudoAvatarService } from '../../services/pseudo-avatar.service';
 import { DataUser } from '../../services/user.models';
-import { readDataUser, readServerTexts, statusOf, textOf } from '../../services/replies';
-import { ERROR_ALERT, NETWORK_ALERT } from '../../shared/alert-texts';
+import { readDataUser, statusOf, textOf } from '../../services/replies';
+import { AlertKit } from '../../shared/alerts/alert-kit';
+import { BusyOverlay } from '../../shared/busy-overlay';
+import {
+  APPLE_REFUSED,
+  FACEBOOK_EMAIL_NEEDED,
+  FACEBOOK_REFUSED,
+  LOGIN_FAILURES,
+  REGISTER_FAILURES,
+  SIGN_IN_PSEUDO_FAILURES,
+  showFailure,
+} from '../account-failures';
 
 /** The four screens that sign a listener in; they differ only in how they leave. */
 export type SignInScreen = 'login-page' | 'register-page' | 'login-modal' | 'register-modal';
@@ -30,17 +40,6 @@ export interface FacebookProfile {
 export const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];
 export const GRAPH_QUERY = 'me?fields=id,email,name,picture.width(720).height(720).as(picture_large)';
 
-const FACEBOOK_REFUSED =
-  'Vous ne pouvez pas vous connecter avec ce compte Facebook car votre email associé est non autorisé';
-const FACEBOOK_EMAIL_NEEDED =
-  'Pour finaliser votre inscription, vous devez autoriser le partage de votre adresse email.';
-
-const LOGIN_FAILURES: Record<number, string> = {
-  400: 'Une demande de suppression est en cours pour votre compte',
-  404: 'Aucun compte associé a cette adresse mail',
-  403: 'Le mot de passe est incorrect',
-};
-
 /**
  * Sign-in by e-mail, Facebook or Apple, e-mail registration, then the pseudo and avatar
  * fetch and the way out. Each sign-in screen provides its own instance, with its own
@@ -50,14 +49,14 @@ const LOGIN_FAILURES: Record<number, string> = {
 export class SignInRoutines {
   private readonly api = inject(ApiService);
   private readonly naviguation = inject(NaviguationService);
-  private readonly firebase = inject(FirebaseService);
+  private readonly pseudoAvatar = inject(PseudoAvatarService);
   private readonly facebook = inject(FacebookLogin);
   private readonly apple = inject(AppleSignIn);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly kit = new AlertKit(inject(AlertController));
+  private readonly overlay = new BusyOverlay(inject(LoadingController));
 
   /** The overlay of the attempt in progress. */
-  loader: HTMLIonLoadingElement | undefined;
+  loader: BusyOverlay | undefined;
   private screen: SignInScreen = 'login-page';
   private beforeClose: () => void = () => undefined;
   /** True from a tap until the attempt shows its overlay or its dialog has answered. */
@@ -101,7 +100,7 @@ export class SignInRoutines {
   }
 
   erreur_do_login(values: SignInValues): Promise<void> {
-    return this.retryAlert(ERROR_ALERT, () => this.doLogin(values));
+    return this.errorAlert(() => this.doLogin(values));
   }
 
   /** E-mail registration; no pseudo and avatar fetch follows it. */
@@ -133,9 +132,9 @@ export class SignInRoutines {
     this.starting = false;
     const status = statusOf(failure);
     if (status === 400) {
-      await this.okAlert('', 'Vous avez déjà créé un compte');
+      await this.okAlert('', REGISTER_FAILURES[400]);
     } else if (status === 429) {
-      await this.okAlert('', "Vous avez essayé de créer un compte trop de fois aujourd'hui", () => {
+      await this.okAlert('', REGISTER_FAILURES[429], () => {
         if (this.screen === 'register-modal') {
           this.beforeClose();
           void this.naviguation.hide_modal();
@@ -149,7 +148,7 @@ export class SignInRoutines {
   }
 
   erreur_register(values: SignInValues): Promise<void> {
-    return this.retryAlert(ERROR_ALERT, () => this.doRegister(values));
+    return this.errorAlert(() => this.doRegister(values));
   }
 
   // ---- Facebook --------------------------------------------------------------
@@ -217,7 +216,7 @@ export class SignInRoutines {
   }
 
   erreur_login_faceook(): Promise<void> {
-    return this.retryAlert(ERROR_ALERT, () => this.getCurrentUserProfile());
+    return this.errorAlert(() => this.getCurrentUserProfile());
   }
 
   // ---- Apple -----------------------------------------------------------------
@@ -259,51 +258,34 @@ export class SignInRoutines {
     else
       await this.signedIn(
         reply,
-        () => this.okAlert('', 'Vous ne pouvez pas vous connecter avec Apple login'),
+        () => this.okAlert('', APPLE_REFUSED),
         () => this.erreur_login_apple(),
       );
   }
 
   erreur_login_apple(): Promise<void> {
-    return this.retryAlert(ERROR_ALERT, () => this.doLoginapple());
+    return this.errorAlert(() => this.doLoginapple());
   }
 
   // ---- Pseudo and avatar, then the way out -----------------------------------
 
   /** Runs with the attempt's overlay up, or with none after "Réessayer" or an Apple sign-in. */
   async get_pseudo_avatar(): Promise<void> {
-    let failure: { header: string; message: string } | undefined;
+    let reply;
     try {
-      if (!this.api.load_config) {
-        try {
-          await this.api.Get_Menu();
-        } catch {
-          failure = NETWORK_ALERT;
-          return;
-        }
-        if (!this.api.load_config) return;
-      }
-      const token = await this.firebase.get_token().then(
-        (value) => value ?? '',
-        () => '',
-      );
-      try {
-        const auth = await this.api.auth_pseudo_avatar();
-        const reply = await this.api.Userexist(this.naviguation.id_user ?? '', token, auth);
-        void this.naviguation
-          .update_avatar_pseudo(textOf(reply?.avatar, ''), textOf(reply?.nickname, ''))
-          .catch(() => undefined);
-      } catch (caught) {
-        const status = statusOf(caught);
-        failure = (status === 400 || status === 403 ? readServerTexts(caught) : null) ?? NETWORK_ALERT;
-        return;
-      }
+      // A push token that cannot be read is sent as "".
+      reply = await this.pseudoAvatar.read({ emptyToken: true });
+    } catch (failure) {
       await this.hideOverlay();
-      await this.leaveAfterSignIn();
-    } finally {
-      await this.hideOverlay();
-      if (failure) await this.retryAlert(failure, () => this.get_pseudo_avatar());
+      await showFailure(this.kit, SIGN_IN_PSEUDO_FAILURES, failure, {
+        retry: () => this.get_pseudo_avatar(),
+        retryRole: 'Réessayer',
+      });
+      return;
     }
+    void this.naviguation.update_avatar_pseudo(reply.avatar, reply.nickname).catch(() => undefined);
+    await this.hideOverlay();
+    await this.leaveAfterSignIn();
   }
 
   private async leaveAfterSignIn(): Promise<void> {
@@ -392,44 +374,22 @@ export class SignInRoutines {
   }
 
   private async showOverlay(): Promise<void> {
-    const loader = await this.loadingCtrl.create({
-      cssClass: 'loader-tarv',
-      spinner: null,
-      showBackdrop: true,
-      backdropDismiss: false,
-    });
-    this.loader = loader;
+    this.loader = this.overlay;
     this.starting = false;
-    await loader.present();
+    await this.overlay.show();
   }
 
   /** Removing an overlay that is already gone does nothing. */
   async hideOverlay(): Promise<void> {
-    const loader = this.loader;
     this.loader = undefined;
-    if (loader) await loader.dismiss().catch(() => undefined);
+    await this.overlay.hide();
   }
 
   private async okAlert(header: string, message: string, onOk?: () => void): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header,
-      message,
-      backdropDismiss: true,
-      buttons: [{ text: 'OK', role: 'OK', handler: () => onOk?.() }],
-    });
-    await alert.present();
+    await this.kit.info({ header, message }, 'OK', { backdropDismiss: true, role: 'OK', handler: () => onOk?.() });
   }
 
-  private async retryAlert(texts: { header: string; message: string }, retry: () => Promise<void>): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: texts.header,
-      message: texts.message,
-      backdropDismiss: false,
-      buttons: [
-        { text: 'Réessayer', role: 'Réessayer', handler: () => void retry() },
-        { text: 'Annuler', role: 'cancel' },
-      ],
-    });
-    await alert.present();
+  private async errorAlert(retry: () => Promise<void>): Promise<void> {
+    await this.kit.error(retry, { retryRole: 'Réessayer' });
   }
 }

@@ -1,7 +1,8 @@
-import { Directive, HostListener, OnDestroy, OnInit, inject } from '@angular/core';
+import { Directive, HostListener, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { AlertController, ModalController, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { Subscription } from 'rxjs';
+import { BusyOverlay } from '../../shared/busy-overlay';
 import { PageHitService } from '../../analytics/page-hit.service';
 import { PageHitScreen } from '../../analytics/page-hits';
 import { BackButtonSource } from '../../platform/back-button/back-button-source';
@@ -43,7 +44,13 @@ export abstract class SignInScreenBase implements OnInit, OnDestroy, ViewWillEnt
   private readonly backButton = inject(BackButtonSource);
 
   readonly authForm: FormGroup = signInForm(inject(FormBuilder));
-  affiche_facebook_login = false;
+  private readonly affiche_facebook_login_state = signal(false);
+  get affiche_facebook_login(): boolean {
+    return this.affiche_facebook_login_state();
+  }
+  set affiche_facebook_login(value: boolean) {
+    this.affiche_facebook_login_state.set(value);
+  }
   BackButtonAction: Subscription | undefined;
   private refocus: ReturnType<typeof setTimeout> | undefined;
 
@@ -52,7 +59,7 @@ export abstract class SignInScreenBase implements OnInit, OnDestroy, ViewWillEnt
   /** Whether the screen takes the hardware back button while shown, ahead of the shell's rule. */
   protected readonly ownsBackButton: boolean = false;
 
-  get loader(): HTMLIonLoadingElement | undefined {
+  get loader(): BusyOverlay | undefined {
     return this.routines.loader;
   }
 
@@ -155,7 +162,13 @@ export abstract class LoginScreenBase extends SignInScreenBase {
 @Directive()
 export abstract class RegisterScreenBase extends SignInScreenBase {
   protected readonly licence = new LicenceModal(inject(ModalController));
-  checkbox = false;
+  private readonly checkbox_state = signal(false);
+  get checkbox(): boolean {
+    return this.checkbox_state();
+  }
+  set checkbox(value: boolean) {
+    this.checkbox_state.set(value);
+  }
 
   doRegister(values: SignInValues): Promise<void> {
     return this.routines.doRegister(values);

@@ -1,5 +1,5 @@
-import { ElementRef, Type } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ElementRef, NO_ERRORS_SCHEMA, Type, provideZonelessChangeDetection } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FakeNativeHttp, HttpMethod } from '../../platform/http/fake-native-http';
 import { FakePlatform } from '../../platform/testing/fake-platform';
 import { ApiService } from '../../services/api.service';
@@ -25,6 +25,8 @@ export interface AccountFixture<T> {
   nav: NaviguationService;
   audio: { type: string; stops: number; stop_audio_disconnect_compte(): void };
   page: T;
+  /** The rendered page, when asked with `render`. */
+  fixture?: ComponentFixture<T>;
   /** The user-account API address of a path. */
   user: (path: string) => string;
   /** The user-account requests sent, as "METHOD /path". */
@@ -36,7 +38,7 @@ export interface AccountFixture<T> {
 /** A signed-in user (id 42) with the configuration loaded and a push token, and the page under test. */
 export function accountFixture<T>(
   create: Type<T>,
-  { loaded = true, token = 'push-tok' as string | null, platform = new FakePlatform() } = {},
+  { loaded = true, token = 'push-tok' as string | null, platform = new FakePlatform(), render = false } = {},
 ): AccountFixture<T> {
   const ui = new FakeUiKit();
   const firebase = new FakeFirebase();
@@ -49,9 +51,12 @@ export function accountFixture<T>(
     },
   };
   TestBed.configureTestingModule({
+    // Rendered alone: the UI kit's and the frame's elements stay unknown elements.
+    ...(render ? { declarations: [create], schemas: [NO_ERRORS_SCHEMA] } : {}),
     providers: [
       ...platform.providers(),
       ...ui.providers(),
+      provideZonelessChangeDetection(),
       { provide: FirebaseService, useValue: firebase },
       { provide: AudioService, useValue: audio },
       { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
@@ -66,7 +71,8 @@ export function accountFixture<T>(
   Object.assign(nav, { id_user: 42, logged: true, token_user: 'tok', pseudo: 'camille', pourcentage_user: 80 });
   const base = platform.settings.production ? platform.settings.USER_API_HOST : platform.settings.USER_API_HOST_PREPROD;
   const http = platform.http;
-  const page = TestBed.runInInjectionContext(() => new create());
+  const fixture = render ? TestBed.createComponent(create) : undefined;
+  const page = fixture ? fixture.componentInstance : TestBed.runInInjectionContext(() => new create());
   return {
     platform,
     ui,
@@ -75,6 +81,7 @@ export function accountFixture<T>(
     nav,
     audio,
     page,
+    fixture,
     user: (path) => base + path,
     userCalls: () =>
       http.requests.filter((r) => r.url.startsWith(base)).map((r) => `${r.method} ${r.url.slice(base.length)}`),

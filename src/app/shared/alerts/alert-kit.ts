@@ -25,6 +25,8 @@ export interface AlertSpec extends AlertTexts {
 export interface RetryOptions {
   /** The role of the "Réessayer" button, for screens whose tests or callers read it. */
   retryRole?: string;
+  /** The role of the "Annuler" button; "cancel" unless given. */
+  cancelRole?: string;
   /** Runs when "Annuler" is tapped. */
   cancel?: () => unknown;
 }
@@ -106,7 +108,7 @@ export function retrySpec(texts: AlertTexts, retry: () => unknown, options: Retr
     backdropDismiss: false,
     buttons: [
       { text: 'Réessayer', role: options.retryRole, handler: retry },
-      { text: 'Annuler', role: 'cancel', handler: options.cancel },
+      { text: 'Annuler', role: options.cancelRole ?? 'cancel', handler: options.cancel },
     ],
   };
 }
