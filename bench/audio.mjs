@@ -6,9 +6,9 @@
 //    after a forced collection (target: under 1 MB).
 // 2. In chromium against the stand-in: the median time from a play request to "PLAY" for the
 //    live stream and for a podcast, on both platforms.
-//   node bench/audio.mjs [--runs 7] [--no-browser]   (run `npx ng build --configuration standin` first)
+//   node bench/audio.mjs [--runs 7] [--no-browser]   (the browser part serves dist/e2e: run `npm run build:e2e` first)
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -22,6 +22,11 @@ if (typeof globalThis.gc !== 'function') {
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 7;
 const root = join(import.meta.dirname, '..');
+const browserPart = !args.includes('--no-browser');
+if (browserPart && !existsSync(join(root, 'dist', 'e2e', 'browser', 'index.html'))) {
+  console.error('bench/audio.mjs: no dist/e2e build; run `npm run build:e2e` first (or pass --no-browser)');
+  process.exit(1);
+}
 
 // ---- Fake clock --------------------------------------------------------------------------
 
@@ -146,12 +151,20 @@ async function fakeClockRun(platform) {
   const a = s.audio;
   const polling = [a.task_metadata && 'now playing', a.task_position && 'position', a.task_error_reseau && 'retry'];
   const own = polling.filter(Boolean);
+  const refreshing = [...s.tag.refreshing].map((id) => (id === 1 ? 'live' : id === 2 ? 'podcast' : `player ${id}`));
+  const growth = after - before;
+  // Each kind: the now-playing poll, the position poll, the retry, one refresh per player id.
+  const unaccounted = clock.timers.size - own.length - refreshing.length;
   console.log(
     `${platform.padEnd(7)} fake clock: ${polls} now-playing polls in the hour; live timers at the end: ` +
       `${clock.timers.size} (the service's: ${own.join(', ') || 'none'}; the tag library's refresh hits: ` +
-      `${clock.timers.size - own.length}); ` +
-      `heap growth ${(after - before).toFixed(3)} MB (target < 1 MB)`,
+      `${refreshing.join(', ') || 'none'}${unaccounted ? `; ${unaccounted} more` : ''}); ` +
+      `heap growth ${growth.toFixed(3)} MB (target < 1 MB)`,
   );
+  if (unaccounted !== 0 || growth >= 1) {
+    console.error(`${platform}: target missed`);
+    process.exitCode = 1;
+  }
   a.pause_stop(true);
   await advance(60000);
   clock.timers.clear();
@@ -163,7 +176,7 @@ restoreClock();
 
 // ---- Chromium ------------------------------------------------------------------------------
 
-if (!args.includes('--no-browser')) {
+if (browserPart) {
   const { openApp, closeBrowser, SIGNED_IN } = await import('../e2e/harness.mjs');
   const median = (xs) => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)];
   for (const platform of ['android', 'ios']) {
