@@ -281,6 +281,36 @@ describe('AudioService errors and retries', () => {
     expect(c.ui.alert.created).toHaveLength(1);
   });
 
+  it.each([
+    ['ios', [PRIMARY]],
+    ['android', [PRIMARY, BACKUP]],
+  ] as const)(
+    '%s: a player back in "PLAY" before the retry: iOS drops it, Android still moves to the backup',
+    async (name, urls) => {
+      const c = setup(name);
+      c.audio.url_stream = PRIMARY;
+      c.audio.url_stream_bkp = BACKUP;
+      await startPlaying(c, PRIMARY, 'wr');
+      if (name === 'ios') {
+        const media = c.platform.mediaPlayer.current!;
+        media.fail(2);
+        media.emit(2);
+      } else {
+        const sp = c.platform.streamPlayer;
+        sp.emit('STATE_CHANGED_EVENT', 'STATE_BUFFERING');
+        sp.error();
+        sp.ready();
+      }
+      expect(c.audio.statusplayer).toBe('PLAY');
+      await vi.advanceTimersByTimeAsync(1300);
+      const opened =
+        name === 'ios'
+          ? c.platform.mediaPlayer.created.map((m) => m.url)
+          : c.platform.streamPlayer.opened.map((o) => o.url);
+      expect(opened).toEqual(urls);
+    },
+  );
+
   it.each(['ios', 'android'] as const)(
     '%s: a pending retry is cancelled by a new play request and by a stop',
     async (name) => {
