@@ -7,7 +7,7 @@ import { AlertController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { environment } from '../src/environments/environment.development';
 import { PhonePlatform } from '../src/environments/settings';
-import { Hit, TagLibrary } from '../src/app/platform/analytics/tag-library';
+import { Hit, MediaProperties, TagLibrary } from '../src/app/platform/analytics/tag-library';
 import { AppVersion } from '../src/app/platform/app-version/app-version';
 import { FakeAppVersion } from '../src/app/platform/app-version/fake-app-version';
 import { CarPlay } from '../src/app/platform/carplay/carplay';
@@ -50,6 +50,13 @@ import { NaviguationService } from '../src/app/services/naviguation.service';
 
 class CountingTagLibrary extends TagLibrary {
   sent = 0;
+  /** Player ids whose refresh hits run: from their "play" to their "pause" or "stop". */
+  readonly refreshing = new Set<number>();
+  override mediaHit(media: MediaProperties): void {
+    super.mediaHit(media);
+    if (media.action === 'play') this.refreshing.add(media.playerId);
+    else if (media.action === 'pause' || media.action === 'stop') this.refreshing.delete(media.playerId);
+  }
   protected send(_hit: Hit): void {
     this.sent++;
   }

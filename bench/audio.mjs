@@ -9,7 +9,7 @@
 //   node bench/audio.mjs [--runs 7] [--no-build] [--no-browser]
 // The browser part serves the browser tests' build (dist/e2e), which it makes first unless --no-build.
 import { execSync, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -23,6 +23,12 @@ if (typeof globalThis.gc !== 'function') {
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 7;
 const root = join(import.meta.dirname, '..');
+const browserPart = !args.includes('--no-browser');
+if (browserPart && !args.includes('--no-build')) execSync('npm run build:e2e', { cwd: root, stdio: 'inherit' });
+if (browserPart && !existsSync(join(root, 'dist', 'e2e', 'browser', 'index.html'))) {
+  console.error('bench/audio.mjs: no dist/e2e build; run `npm run build:e2e` first (or drop --no-build)');
+  process.exit(1);
+}
 
 // ---- Fake clock --------------------------------------------------------------------------
 
@@ -147,12 +153,20 @@ async function fakeClockRun(platform) {
   const a = s.audio;
   const polling = [a.task_metadata && 'now playing', a.task_position && 'position', a.task_error_reseau && 'retry'];
   const own = polling.filter(Boolean);
+  const refreshing = [...s.tag.refreshing].map((id) => (id === 1 ? 'live' : id === 2 ? 'podcast' : `player ${id}`));
+  const growth = after - before;
+  // Each kind: the now-playing poll, the position poll, the retry, one refresh per player id.
+  const unaccounted = clock.timers.size - own.length - refreshing.length;
   console.log(
     `${platform.padEnd(7)} fake clock: ${polls} now-playing polls in the hour; live timers at the end: ` +
       `${clock.timers.size} (the service's: ${own.join(', ') || 'none'}; the tag library's refresh hits: ` +
-      `${clock.timers.size - own.length}); ` +
-      `heap growth ${(after - before).toFixed(3)} MB (target < 1 MB)`,
+      `${refreshing.join(', ') || 'none'}${unaccounted ? `; ${unaccounted} more` : ''}); ` +
+      `heap growth ${growth.toFixed(3)} MB (target < 1 MB)`,
   );
+  if (unaccounted !== 0 || growth >= 1) {
+    console.error(`${platform}: target missed`);
+    process.exitCode = 1;
+  }
   a.pause_stop(true);
   await advance(60000);
   clock.timers.clear();
@@ -164,8 +178,7 @@ restoreClock();
 
 // ---- Chromium ------------------------------------------------------------------------------
 
-if (!args.includes('--no-browser')) {
-  if (!args.includes('--no-build')) execSync('npm run build:e2e', { cwd: root, stdio: 'inherit' });
+if (browserPart) {
   const { openApp, closeBrowser, SIGNED_IN } = await import('../e2e/harness.mjs');
   const median = (xs) => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)];
   for (const platform of ['android', 'ios']) {

@@ -15,8 +15,8 @@ function collectErrors(page) {
 }
 
 /** Opens the app (location allowed, as the harness does) with the live set-up done. */
-async function openWithSetup(platform, { store = {}, switches = {} } = {}) {
-  const app = await openApp({ platform, store });
+async function openWithSetup(platform, { store = {}, switches = {}, clock = false } = {}) {
+  const app = await openApp({ platform, store, clock });
   app.errors = collectErrors(app.page);
   await switchOn(app, switches);
   await app.page.waitForFunction(() => window.tarvelo?.audio);
@@ -201,7 +201,7 @@ describe('audio', { concurrency: 4 }, () => {
       });
 
       test('a podcast plays from a position, previous and next wrap, seeking moves it', async () => {
-        const app = await openWithSetup(platform, { store: SIGNED_IN });
+        const app = await openWithSetup(platform, { store: SIGNED_IN, clock: true });
         const unit = platform === 'ios' ? 1 : 1000;
         try {
           const list = await app.page.evaluate(async () => {
@@ -275,7 +275,7 @@ describe('audio', { concurrency: 4 }, () => {
       });
 
       test('a podcast played to its end stops and its polling ends; a retry resumes at its position', async () => {
-        const app = await openWithSetup(platform, { store: SIGNED_IN });
+        const app = await openWithSetup(platform, { store: SIGNED_IN, clock: true });
         const unit = platform === 'ios' ? 1 : 1000;
         try {
           await playPodcast(app, 0, 0);
@@ -286,16 +286,9 @@ describe('audio', { concurrency: 4 }, () => {
           if (platform === 'android') assert.equal(end.position, 0);
           const hit = platform === 'ios' ? '2:pause' : '2:stop';
           await until(async () => (await mediaHits(app)).at(-1) === hit, 5000, `the "${hit}" hit`);
-          // The position poll has stopped: over two of its periods, the position would move.
-          const seen = await app.page.evaluate(async () => {
-            const positions = new Set();
-            for (let t = 0; t < 20; t++) {
-              positions.add(window.tarvelo.audio.position_podcast);
-              await new Promise((r) => setTimeout(r, 100));
-            }
-            return [...positions];
-          });
-          assert.deepEqual(seen, [end.position]);
+          // The position poll has stopped: over two of its periods on the browser clock, the position would move.
+          await app.page.clock.runFor(2000);
+          assert.equal((await read(app)).position, end.position);
 
           const podcastRequests = async () =>
             (await (await fetch(`${app.url}/__standin/log`)).json()).filter((e) => e.path.startsWith('/podcasts/'))

@@ -51,7 +51,7 @@ describe('mini-player and player modal', () => {
   });
 
   test('dragging the player slider holds the position, then seeks where it is let go', async () => {
-    const app = await open({ path: '/podcast', store: SIGNED_IN });
+    const app = await open({ path: '/podcast', store: SIGNED_IN, clock: true });
     const { page } = app;
     try {
       await fetch(`${standin.url}/__standin/switch`, {
@@ -71,11 +71,16 @@ describe('mini-player and player modal', () => {
       await page.mouse.down();
       const toX = bar.x + bar.width * 0.75;
       await page.mouse.move(toX, from.y + from.height / 2, { steps: 8 });
-      // Held: the poll leaves the position where the finger is.
+      // Held: the poll leaves the position where the finger is (once the drag's last frame has landed).
+      await page.clock.runFor(100);
       const held = await page.evaluate(() => window.tarvelo.audio.position_podcast);
       assert.ok(held > 30000, `the held position ${held}`);
-      await page.evaluate(() => new Promise((r) => setTimeout(r, 1500)));
+      // Two periods of the position poll on the browser clock; each of its ticks recreates the
+      // lock-screen controls, so new controls show that it ran.
+      const controls = await page.evaluateHandle(() => navigator.mediaSession.metadata);
+      await page.clock.runFor(2000);
       assert.equal(await page.evaluate(() => window.tarvelo.audio.position_podcast), held);
+      assert.ok(await page.evaluate((c) => navigator.mediaSession.metadata !== c, controls), 'the poll ran');
       await page.mouse.up();
       // Let go: the player seeks there and the poll follows playback from it.
       await until(

@@ -1,3 +1,4 @@
+import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PhonePlatform } from '../../environments/settings';
 import { FakePlatform } from '../platform/testing/fake-platform';
@@ -6,10 +7,22 @@ import { ANDROID_RECORD_DIR, AudioService } from './audio.service';
 import { NaviguationService } from './naviguation.service';
 import { RemoveAccents, entierAleatoire, recordFileName } from './record-file-name';
 
+// These tests run the service without zone.js's change detection, as the app will; zone.js,
+// still loaded for the other tests, makes Angular warn about it at every set-up.
+const warn = console.warn;
+beforeAll(() =>
+  vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).includes('NG0914')) warn(...args);
+  }),
+);
+afterAll(() => vi.mocked(console.warn).mockRestore());
+
 function setup(os: PhonePlatform = 'android', pseudo = 'Zoé_42') {
   const platform = new FakePlatform(os);
   const ui = new FakeUiKit();
-  TestBed.configureTestingModule({ providers: [...platform.providers(), ...ui.providers()] });
+  TestBed.configureTestingModule({
+    providers: [provideZonelessChangeDetection(), ...platform.providers(), ...ui.providers()],
+  });
   TestBed.inject(NaviguationService).pseudo = pseudo;
   return { platform, audio: TestBed.inject(AudioService) };
 }

@@ -1,3 +1,4 @@
+import { computed, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PhonePlatform } from '../../environments/settings';
 import { FakeMediaObject } from '../platform/media-player/fake-media-player';
@@ -33,7 +34,9 @@ function days(sizes: number[]): PodcastProgram[] {
 function setup(platformName: PhonePlatform = 'ios', logged = true) {
   const platform = new FakePlatform(platformName);
   const ui = new FakeUiKit();
-  TestBed.configureTestingModule({ providers: [...platform.providers(), ...ui.providers()] });
+  TestBed.configureTestingModule({
+    providers: [provideZonelessChangeDetection(), ...platform.providers(), ...ui.providers()],
+  });
   const api = TestBed.inject(ApiService);
   const nav = TestBed.inject(NaviguationService);
   nav.logged = logged;
@@ -79,6 +82,16 @@ function replayArgs(a: AudioService): Parameters<AudioService['play']> {
 function actions(c: Ctx): string[] {
   return c.platform.tag.mediaHits().map((h) => `${h['playerId']}:${h['action']}`);
 }
+
+// These tests run the service without zone.js's change detection, as the app will; zone.js,
+// still loaded for the other tests, makes Angular warn about it at every set-up.
+const warn = console.warn;
+beforeAll(() =>
+  vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).includes('NG0914')) warn(...args);
+  }),
+);
+afterAll(() => vi.mocked(console.warn).mockRestore());
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -267,6 +280,36 @@ describe('AudioService errors and retries', () => {
     sp.error();
     expect(c.ui.alert.created).toHaveLength(1);
   });
+
+  it.each([
+    ['ios', [PRIMARY]],
+    ['android', [PRIMARY, BACKUP]],
+  ] as const)(
+    '%s: a player back in "PLAY" before the retry: iOS drops it, Android still moves to the backup',
+    async (name, urls) => {
+      const c = setup(name);
+      c.audio.url_stream = PRIMARY;
+      c.audio.url_stream_bkp = BACKUP;
+      await startPlaying(c, PRIMARY, 'wr');
+      if (name === 'ios') {
+        const media = c.platform.mediaPlayer.current!;
+        media.fail(2);
+        media.emit(2);
+      } else {
+        const sp = c.platform.streamPlayer;
+        sp.emit('STATE_CHANGED_EVENT', 'STATE_BUFFERING');
+        sp.error();
+        sp.ready();
+      }
+      expect(c.audio.statusplayer).toBe('PLAY');
+      await vi.advanceTimersByTimeAsync(1300);
+      const opened =
+        name === 'ios'
+          ? c.platform.mediaPlayer.created.map((m) => m.url)
+          : c.platform.streamPlayer.opened.map((o) => o.url);
+      expect(opened).toEqual(urls);
+    },
+  );
 
   it.each(['ios', 'android'] as const)(
     '%s: a pending retry is cancelled by a new play request and by a stop',
@@ -802,4 +845,44 @@ describe('AudioService CarPlay', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect([c.audio.type, c.audio.current_url]).toEqual(['wr', PRIMARY]);
   });
+});
+
+describe('AudioService published state', () => {
+  /** The fields the screens bind to. */
+  const BOUND = [
+    'statusplayer',
+    'type',
+    'current_url',
+    'Titre',
+    'Artiste',
+    'Cover',
+    'Logo_default',
+    'load_metadata',
+    'origine_player',
+    'position_podcast',
+    'dure_podcast',
+    'id_podcast',
+    'json_sav',
+  ] as const;
+
+  it.each(['ios', 'android'] as const)(
+    '%s: each field moved by a request or a player event reaches a computed that reads it alone',
+    async (name) => {
+      const c = setup(name, false);
+      // A field that is not held in a signal leaves its computed with its first value.
+      const shown = BOUND.map((field) => computed(() => c.audio[field]));
+      const first = shown.map((s) => s());
+      await c.audio.init_player();
+      await c.audio.play('https://pod.test/a.mp3', 'podcast', 'Lundi', 'Épisode', 0, true, false, 3);
+      c.nav.logged = true;
+      await startPlaying(c, 'https://pod.test/a.mp3', 'podcast', 'Lundi', 'Épisode', 0, true, false, 3);
+      if (name === 'ios') c.platform.mediaPlayer.current!.position = 30;
+      else c.platform.streamPlayer.state.position = 30000;
+      await vi.advanceTimersByTimeAsync(1000);
+      const now = BOUND.map((field) => [field, c.audio[field]]);
+      expect(BOUND.map((field, i) => [field, shown[i]()])).toEqual(now);
+      // Every one of them moved in between.
+      expect(now.filter(([, value], i) => value === first[i])).toEqual([]);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { AppSettings } from '../../environments/settings';
 import { AppVersion } from '../platform/app-version/app-version';
 import { Device } from '../platform/device/device';
@@ -27,7 +27,7 @@ import { LockScreenControls } from './audio/lock-screen-controls';
 import { MediaAction, MediaHits } from './audio/media-hits';
 import { NetworkAlert } from './audio/network-alert';
 import { NowPlayingPoll } from './audio/now-playing-poll';
-import { PlayRequest, PlayerBackEnd, PlayerHost } from './audio/player-back-end';
+import { NetworkFailure, PlayRequest, PlayerBackEnd, PlayerHost } from './audio/player-back-end';
 import { VoiceMessages } from './audio/voice-messages';
 import { text } from './audio/remote-answers';
 import { FtpUploadService } from './ftp-upload.service';
@@ -63,34 +63,187 @@ export class AudioService {
   private readonly networkAlert = inject(NetworkAlert);
 
   // ---- Player state ---------------------------------------------------------
+  // Held in signals so that every screen bound to it redraws when it moves; read and
+  // written as fields.
 
-  statusplayer: PlayerStatus = 'STOP';
-  type: PlayType = 'wr';
-  current_url = '';
-  url_stream = this.settings.URL_RADIO;
-  url_stream_bkp = this.settings.URL_RADIO;
-  id_radio = DEFAULT_STATION_ID;
-  id_radio_bkp = DEFAULT_STATION_ID;
-  id_radio_current = DEFAULT_STATION_ID;
-  Titre = '';
-  Artiste = '';
-  Cover = NO_COVER;
-  Logo_default = '';
-  load_metadata = false;
-  origine_player = false;
+  private readonly _statusplayer = signal<PlayerStatus>('STOP');
+  private readonly _type = signal<PlayType>('wr');
+  private readonly _current_url = signal<string>('');
+  private readonly _url_stream = signal<string>(this.settings.URL_RADIO);
+  private readonly _url_stream_bkp = signal<string>(this.settings.URL_RADIO);
+  private readonly _id_radio = signal<number>(DEFAULT_STATION_ID);
+  private readonly _id_radio_bkp = signal<number>(DEFAULT_STATION_ID);
+  private readonly _id_radio_current = signal<number>(DEFAULT_STATION_ID);
+  private readonly _Titre = signal<string>('');
+  private readonly _Artiste = signal<string>('');
+  private readonly _Cover = signal<string>(NO_COVER);
+  private readonly _Logo_default = signal<string>('');
+  private readonly _load_metadata = signal<boolean>(false);
+  private readonly _origine_player = signal<boolean>(false);
+  private readonly _position_podcast = signal<number | undefined>(undefined);
+  private readonly _dure_podcast = signal<number | undefined>(undefined);
+  private readonly _id_podcast = signal<number | string>(0);
+  private readonly _init_setup_audio = signal<boolean>(false);
+  private readonly _sg = signal<string>('');
+  private readonly _affiche_pop_up_reseau = signal<number>(0);
+  private readonly _reload_audio = signal<boolean>(false);
+  private readonly _force_reload_position_podcast = signal<boolean>(false);
+  private readonly _block_position_podcast = signal<boolean>(false);
+  private readonly _get_position_init = signal<boolean>(false);
+  private readonly _version_app = signal<string>('');
+  private readonly saved_request = signal('');
+
+  get statusplayer(): PlayerStatus {
+    return this._statusplayer();
+  }
+  set statusplayer(value: PlayerStatus) {
+    this._statusplayer.set(value);
+  }
+  get type(): PlayType {
+    return this._type();
+  }
+  set type(value: PlayType) {
+    this._type.set(value);
+  }
+  get current_url(): string {
+    return this._current_url();
+  }
+  set current_url(value: string) {
+    this._current_url.set(value);
+  }
+  get url_stream(): string {
+    return this._url_stream();
+  }
+  set url_stream(value: string) {
+    this._url_stream.set(value);
+  }
+  get url_stream_bkp(): string {
+    return this._url_stream_bkp();
+  }
+  set url_stream_bkp(value: string) {
+    this._url_stream_bkp.set(value);
+  }
+  get id_radio(): number {
+    return this._id_radio();
+  }
+  set id_radio(value: number) {
+    this._id_radio.set(value);
+  }
+  get id_radio_bkp(): number {
+    return this._id_radio_bkp();
+  }
+  set id_radio_bkp(value: number) {
+    this._id_radio_bkp.set(value);
+  }
+  get id_radio_current(): number {
+    return this._id_radio_current();
+  }
+  set id_radio_current(value: number) {
+    this._id_radio_current.set(value);
+  }
+  get Titre(): string {
+    return this._Titre();
+  }
+  set Titre(value: string) {
+    this._Titre.set(value);
+  }
+  get Artiste(): string {
+    return this._Artiste();
+  }
+  set Artiste(value: string) {
+    this._Artiste.set(value);
+  }
+  get Cover(): string {
+    return this._Cover();
+  }
+  set Cover(value: string) {
+    this._Cover.set(value);
+  }
+  get Logo_default(): string {
+    return this._Logo_default();
+  }
+  set Logo_default(value: string) {
+    this._Logo_default.set(value);
+  }
+  get load_metadata(): boolean {
+    return this._load_metadata();
+  }
+  set load_metadata(value: boolean) {
+    this._load_metadata.set(value);
+  }
+  get origine_player(): boolean {
+    return this._origine_player();
+  }
+  set origine_player(value: boolean) {
+    this._origine_player.set(value);
+  }
   /** Seconds on iOS, milliseconds on Android. */
-  position_podcast: number | undefined;
-  dure_podcast: number | undefined;
-  id_podcast: number | string = 0;
-  init_setup_audio = false;
-  private saved_request = '';
-  sg = '';
-  affiche_pop_up_reseau = 0;
-  reload_audio = false;
-  force_reload_position_podcast = false;
-  block_position_podcast = false;
-  get_position_init = false;
-  version_app = '';
+  get position_podcast(): number | undefined {
+    return this._position_podcast();
+  }
+  set position_podcast(value: number | undefined) {
+    this._position_podcast.set(value);
+  }
+  get dure_podcast(): number | undefined {
+    return this._dure_podcast();
+  }
+  set dure_podcast(value: number | undefined) {
+    this._dure_podcast.set(value);
+  }
+  get id_podcast(): number | string {
+    return this._id_podcast();
+  }
+  set id_podcast(value: number | string) {
+    this._id_podcast.set(value);
+  }
+  get init_setup_audio(): boolean {
+    return this._init_setup_audio();
+  }
+  set init_setup_audio(value: boolean) {
+    this._init_setup_audio.set(value);
+  }
+  get sg(): string {
+    return this._sg();
+  }
+  set sg(value: string) {
+    this._sg.set(value);
+  }
+  get affiche_pop_up_reseau(): number {
+    return this._affiche_pop_up_reseau();
+  }
+  set affiche_pop_up_reseau(value: number) {
+    this._affiche_pop_up_reseau.set(value);
+  }
+  get reload_audio(): boolean {
+    return this._reload_audio();
+  }
+  set reload_audio(value: boolean) {
+    this._reload_audio.set(value);
+  }
+  get force_reload_position_podcast(): boolean {
+    return this._force_reload_position_podcast();
+  }
+  set force_reload_position_podcast(value: boolean) {
+    this._force_reload_position_podcast.set(value);
+  }
+  get block_position_podcast(): boolean {
+    return this._block_position_podcast();
+  }
+  set block_position_podcast(value: boolean) {
+    this._block_position_podcast.set(value);
+  }
+  get get_position_init(): boolean {
+    return this._get_position_init();
+  }
+  set get_position_init(value: boolean) {
+    this._get_position_init.set(value);
+  }
+  get version_app(): string {
+    return this._version_app();
+  }
+  set version_app(value: string) {
+    this._version_app.set(value);
+  }
 
   /** The cover base address: a cover's address is this followed by its file name. */
   readonly cover_base_url = `${this.settings.METADATA_HOST}/live-metadata/player/img/600x/`;
@@ -117,6 +270,22 @@ export class AudioService {
     const host: PlayerHost = {
       state: this,
       isCurrent: (request) => this.request === request,
+      reportState: (status) => (this.statusplayer = status),
+      reportPosition: (position) => {
+        if (!this.block_position_podcast) this.position_podcast = position;
+      },
+      reportRewound: () => (this.position_podcast = 0),
+      reportDuration: (duration) => (this.dure_podcast = duration),
+      reportNetworkFailure: (failure) => this.network_failure(failure),
+      reportSessionReset: () => {
+        this.statusplayer = 'LOADING';
+        void this.replay(true, this.id_radio_current);
+        this.affiche_pop_up_reseau = 1;
+      },
+      reportFailureCount: (count) => (this.affiche_pop_up_reseau = count),
+      reportInterrupted: (halted) => (this.reload_audio = halted),
+      reportForcedStop: (stopped) => (this.force_reload_position_podcast = stopped),
+      reportPositionControls: () => (this.get_position_init = true),
       liveRunning: (radioId) => {
         this.search_metadata(radioId);
         this.register_and_play();
@@ -130,13 +299,9 @@ export class AudioService {
         this.stop_polls();
         this.send_action(action);
       },
-      networkFailure: (alertAt, retry) => {
-        this.affiche_pop_up_reseau++;
-        if (this.affiche_pop_up_reseau === alertAt) void this.function_affiche_pop_up_reseau();
-        this.schedule_retry(retry);
-      },
       replay: (retry, radioId) => void this.replay(retry, radioId),
       pauseStop: () => this.pause_stop(),
+      seek: (position) => this.change_position(position),
       refreshControls: () => this.refresh_controls(),
       showControls: (...args) => this.control_music_background(...args),
       sendAction: (action) => this.send_action(action),
@@ -190,7 +355,7 @@ export class AudioService {
         position,
         origine,
       };
-      this.saved_request = JSON.stringify(saved);
+      this.saved_request.set(JSON.stringify(saved));
       void this.naviguation.change_page('login', 'root', true, true);
       return;
     }
@@ -225,20 +390,29 @@ export class AudioService {
       this.Cover = COVER_PODCAST;
     }
 
-    const request: PlayRequest = { type, date, title, position, retry, radioId, positioned: false };
+    const request: PlayRequest = {
+      url: this.current_url,
+      type,
+      date,
+      title,
+      position,
+      retry,
+      radioId,
+      positioned: false,
+    };
     this.request = request;
     await this.backEnd.open(request);
   }
 
   /** The saved play request of a signed-out listener (JSON), or "". */
   get json_sav(): string {
-    return this.saved_request;
+    return this.saved_request();
   }
 
   /** Hands the saved play request over to the screen that replays or drops it; "" when none. */
   take_saved_request(): string {
-    const saved = this.saved_request;
-    this.saved_request = '';
+    const saved = this.saved_request();
+    this.saved_request.set('');
     return saved;
   }
 
@@ -296,6 +470,25 @@ export class AudioService {
   }
 
   // ---- Retries and the network alert ---------------------------------------------------
+
+  /**
+   * Counts a failure (the network alert when the count reaches `alertAt`) and retries 1000 ms
+   * later: the live stream on its backup address and station id, a podcast from its position.
+   */
+  private network_failure({ alertAt, onlyWhileLoading }: NetworkFailure): void {
+    this.affiche_pop_up_reseau++;
+    if (this.affiche_pop_up_reseau === alertAt) void this.function_affiche_pop_up_reseau();
+    this.schedule_retry(() => {
+      if (onlyWhileLoading && this.statusplayer !== 'LOADING') return;
+      if (this.type !== 'wr') {
+        void this.replay(true, this.id_radio);
+        return;
+      }
+      if (this.url_stream_bkp !== '') this.current_url = this.url_stream_bkp;
+      this.id_radio_current = this.id_radio_bkp;
+      void this.replay(true, this.id_radio_current);
+    });
+  }
 
   private schedule_retry(retry: () => void): void {
     this.cancel_retry();

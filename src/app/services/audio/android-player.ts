@@ -54,12 +54,12 @@ export class AndroidPlayer implements PlayerBackEnd {
   async open(request: PlayRequest): Promise<void> {
     const state = this.host.state;
     if (state.statusplayer === 'PLAY') this.host.sendAction('stop');
-    state.statusplayer = 'LOADING';
+    this.host.reportState('LOADING');
     if (state.version_app === '') await this.host.ensureVersion();
     // A newer request made while the version was asked for is the one to open.
     if (!this.host.isCurrent(request)) return;
     const events = this.streamPlayer.open({
-      url: state.current_url,
+      url: request.url,
       audioOnly: true,
       userAgent: 'TARVELO_Android_FR_' + state.version_app.replace(/\./g, '_'),
     });
@@ -75,13 +75,13 @@ export class AndroidPlayer implements PlayerBackEnd {
     if (state.type === 'wr') {
       void this.streamPlayer.stop();
     } else if (state.statusplayer === 'PLAY') {
-      state.statusplayer = 'PAUSE';
+      this.host.reportState('PAUSE');
       this.lockScreen.playing(false);
       this.host.stopPosition();
       this.host.sendAction('pause');
       void this.streamPlayer.playPause();
     } else {
-      state.statusplayer = 'PLAY';
+      this.host.reportState('PLAY');
       this.host.sendAction('play');
       this.host.refreshControls();
       this.host.startPosition();
@@ -101,8 +101,7 @@ export class AndroidPlayer implements PlayerBackEnd {
   /** Android offers no elapsed-time update: the controls are created again every tick. */
   async positionTick(): Promise<void> {
     const player = await this.streamPlayer.getState();
-    const state = this.host.state;
-    if (!state.block_position_podcast) state.position_podcast = Math.round(player.position);
+    this.host.reportPosition(Math.round(player.position));
     this.host.refreshControls();
   }
 
@@ -118,13 +117,13 @@ export class AndroidPlayer implements PlayerBackEnd {
         break;
       case ANDROID_STATE.ENDED:
         if (state.statusplayer !== 'PLAY' && state.statusplayer !== 'LOADING') break;
-        state.position_podcast = 0;
-        state.statusplayer = 'STOP';
+        this.host.reportRewound();
+        this.host.reportState('STOP');
         this.host.halted('stop');
         break;
       case ANDROID_STATE.IDLE:
         if (state.statusplayer !== 'PLAY') break;
-        state.statusplayer = 'STOP';
+        this.host.reportState('STOP');
         this.host.halted('stop');
         break;
       case ANDROID_STATE.BUFFERING:
@@ -134,12 +133,11 @@ export class AndroidPlayer implements PlayerBackEnd {
   }
 
   private ready(e: StreamPlayerEvent, request: PlayRequest): void {
-    const state = this.host.state;
-    state.statusplayer = 'PLAY';
-    if (state.type === 'wr') {
-      state.dure_podcast = 0;
+    this.host.reportState('PLAY');
+    if (this.host.state.type === 'wr') {
+      this.host.reportDuration(0);
       this.host.liveRunning(request.radioId);
-      state.affiche_pop_up_reseau = 0;
+      this.host.reportFailureCount(0);
       this.host.refreshControls();
     } else {
       // Later "ready" events of the request (after buffering) do not seek again.
@@ -147,7 +145,7 @@ export class AndroidPlayer implements PlayerBackEnd {
         request.positioned = true;
         if (request.position !== 0) void this.streamPlayer.seekTo(request.position);
       }
-      state.dure_podcast = Math.round(e.duration);
+      this.host.reportDuration(Math.round(e.duration));
       this.host.refreshControls();
       this.host.podcastRunning(Math.round(e.duration / 1000));
     }
@@ -157,36 +155,27 @@ export class AndroidPlayer implements PlayerBackEnd {
     const state = this.host.state;
     if (e.playbackState === ANDROID_STATE.READY && FOCUS_LOST.includes(e.audioFocus) && state.statusplayer === 'PLAY') {
       this.host.pauseStop();
-      state.reload_audio = true;
+      this.host.reportInterrupted(true);
     }
     if (e.audioFocus === FOCUS_GAINED && state.reload_audio) {
       if (state.type === 'wr') this.host.replay(false, state.id_radio_current);
       else this.host.pauseStop();
-      state.reload_audio = false;
+      this.host.reportInterrupted(false);
     }
     if (e.playbackState === ANDROID_STATE.BUFFERING) this.buffering();
   }
 
   private buffering(): void {
-    const state = this.host.state;
-    if (state.statusplayer !== 'PLAY') return;
-    state.affiche_pop_up_reseau = AFTER_BUFFERING;
-    state.statusplayer = 'LOADING';
+    if (this.host.state.statusplayer !== 'PLAY') return;
+    this.host.reportFailureCount(AFTER_BUFFERING);
+    this.host.reportState('LOADING');
     this.lockScreen.playing(false);
   }
 
-  /** Retries 1000 ms later whatever happened since: the live stream on its backup. */
+  /** Retries 1000 ms later whatever happened since. */
   private failed(e: StreamPlayerEvent): void {
-    const state = this.host.state;
     if (e.playbackState === ANDROID_STATE.BUFFERING) this.buffering();
-    if (state.statusplayer !== 'LOADING') return;
-    this.host.networkFailure(ALERT_AT, () => {
-      if (state.type === 'wr') {
-        if (state.url_stream_bkp !== '') state.current_url = state.url_stream_bkp;
-        this.host.replay(true, state.id_radio_bkp);
-      } else {
-        this.host.replay(true, state.id_radio);
-      }
-    });
+    if (this.host.state.statusplayer !== 'LOADING') return;
+    this.host.reportNetworkFailure({ alertAt: ALERT_AT, onlyWhileLoading: false });
   }
 }

@@ -53,15 +53,14 @@ export class IosPlayer implements PlayerBackEnd {
   }
 
   async open(request: PlayRequest): Promise<void> {
-    const state = this.host.state;
-    state.statusplayer = 'LOADING';
+    this.host.reportState('LOADING');
     this.release();
     clearTimeout(this.task_create);
     clearTimeout(this.task_start_position);
     this.task_create = setTimeout(() => {
       this.task_create = undefined;
       if (!this.host.isCurrent(request)) return;
-      const media = this.mediaPlayer.create(state.current_url);
+      const media = this.mediaPlayer.create(request.url);
       this.media = media;
       this.subscriptions = [
         media.status$.subscribe((status) => this.host.isCurrent(request) && this.onStatus[status]?.(request)),
@@ -75,7 +74,7 @@ export class IosPlayer implements PlayerBackEnd {
     const state = this.host.state;
     const media = this.media;
     if (state.type === 'wr' || force) {
-      if (state.type === 'podcast') state.force_reload_position_podcast = true;
+      if (state.type === 'podcast') this.host.reportForcedStop(true);
       media?.stop();
       media?.release();
     } else if (state.statusplayer === 'PLAY') {
@@ -92,7 +91,7 @@ export class IosPlayer implements PlayerBackEnd {
 
   /** Seconds; a seek while running goes through "LOADING" until the next status 2. */
   seek(position: number): void {
-    if (this.host.state.statusplayer === 'PLAY') this.host.state.statusplayer = 'LOADING';
+    if (this.host.state.statusplayer === 'PLAY') this.host.reportState('LOADING');
     this.media?.seekTo(position * 1000);
   }
 
@@ -101,13 +100,13 @@ export class IosPlayer implements PlayerBackEnd {
     const media = this.media;
     if (!media) return;
     const position = await media.getCurrentPosition();
+    this.host.reportPosition(position);
     const state = this.host.state;
-    if (!state.block_position_podcast) state.position_podcast = position;
     if (state.get_position_init) {
       this.lockScreen.elapsed(position, state.statusplayer === 'PLAY');
     } else {
       this.host.showControls(state.Titre, state.Artiste, state.Cover, true, position, state.dure_podcast ?? 0);
-      state.get_position_init = true;
+      this.host.reportPositionControls();
     }
   }
 
@@ -130,9 +129,9 @@ export class IosPlayer implements PlayerBackEnd {
   private running(request: PlayRequest): void {
     const state = this.host.state;
     if (state.statusplayer === 'PLAY') return;
-    state.statusplayer = 'PLAY';
+    this.host.reportState('PLAY');
     if (state.type === 'wr') {
-      state.dure_podcast = 0;
+      this.host.reportDuration(0);
       this.host.liveRunning(request.radioId);
     } else {
       clearTimeout(this.task_start_position);
@@ -148,24 +147,19 @@ export class IosPlayer implements PlayerBackEnd {
     const position = state.position_podcast ?? 0;
     if (position !== 0 && request.retry && !request.positioned) {
       request.positioned = true;
-      this.seekTo(position);
+      this.host.seek(position);
     }
     if (position !== 0 && state.force_reload_position_podcast) {
-      this.seekTo(position);
-      state.force_reload_position_podcast = false;
+      this.host.seek(position);
+      this.host.reportForcedStop(false);
     }
-    if (this.media) state.dure_podcast = this.media.getDuration();
-  }
-
-  private seekTo(position: number): void {
-    this.seek(position);
-    this.host.state.block_position_podcast = false;
+    if (this.media) this.host.reportDuration(this.media.getDuration());
   }
 
   private paused(): void {
     const state = this.host.state;
     if (state.statusplayer !== 'PLAY') return;
-    state.statusplayer = 'PAUSE';
+    this.host.reportState('PAUSE');
     this.lockScreen.elapsed(Math.round(state.position_podcast ?? 0), false);
     this.host.stopPosition();
     this.host.sendAction('pause');
@@ -173,7 +167,7 @@ export class IosPlayer implements PlayerBackEnd {
 
   private stopped(): void {
     const state = this.host.state;
-    if (state.statusplayer === 'PLAY' || state.statusplayer === 'PAUSE') state.statusplayer = 'STOP';
+    if (state.statusplayer === 'PLAY' || state.statusplayer === 'PAUSE') this.host.reportState('STOP');
     this.host.halted(state.type === 'podcast' ? 'pause' : 'stop');
   }
 
@@ -182,7 +176,7 @@ export class IosPlayer implements PlayerBackEnd {
     if (state.statusplayer !== 'PLAY') return;
     this.host.pauseStop();
     this.lockScreen.remove();
-    state.reload_audio = true;
+    this.host.reportInterrupted(true);
   }
 
   private interruptionEnded(): void {
@@ -190,7 +184,7 @@ export class IosPlayer implements PlayerBackEnd {
     if (!state.reload_audio) return;
     if (state.type === 'wr') this.host.replay(false, state.id_radio_current);
     else this.media?.play();
-    state.reload_audio = false;
+    this.host.reportInterrupted(false);
   }
 
   private haltRequested(): void {
@@ -198,25 +192,16 @@ export class IosPlayer implements PlayerBackEnd {
     if (state.statusplayer !== 'PLAY') return;
     if (state.type === 'wr') this.media?.stop();
     else this.media?.pause();
-    state.reload_audio = true;
+    this.host.reportInterrupted(true);
   }
 
+  /** Error 5 replays at once; error 2 retries 1000 ms later, only while still "LOADING". */
   private onError(code: number): void {
-    const state = this.host.state;
     if (code === IOS_ERROR.SESSION_RESET) {
-      state.statusplayer = 'LOADING';
-      this.host.replay(true, state.id_radio_current);
-      state.affiche_pop_up_reseau = 1;
+      this.host.reportSessionReset();
     } else if (code === IOS_ERROR.NETWORK) {
-      state.statusplayer = 'LOADING';
-      this.host.networkFailure(ALERT_AT, () => {
-        if (state.statusplayer !== 'LOADING') return;
-        if (state.type === 'wr') {
-          state.current_url = state.url_stream_bkp;
-          state.id_radio_current = state.id_radio_bkp;
-        }
-        this.host.replay(true, state.id_radio_current);
-      });
+      this.host.reportState('LOADING');
+      this.host.reportNetworkFailure({ alertAt: ALERT_AT, onlyWhileLoading: true });
     }
   }
 }

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { Geolocation } from '../../platform/geolocation/geolocation';
 import { Permissions } from '../../platform/permissions/permissions';
 import { ApiService } from '../api.service';
@@ -36,9 +36,20 @@ export class LiveSetup {
   private readonly permissions = inject(Permissions);
   private readonly geolocation = inject(Geolocation);
 
-  geolocalised_authorised = false;
-  lat = 0;
-  lng = 0;
+  private readonly located = signal(false);
+  private readonly fix = signal({ lat: 0, lng: 0 });
+
+  /** The listener allows location (as last seen). */
+  get geolocalised_authorised(): boolean {
+    return this.located();
+  }
+  /** The last position fix; 0, 0 until one was obtained. */
+  get lat(): number {
+    return this.fix().lat;
+  }
+  get lng(): number {
+    return this.fix().lng;
+  }
   private setupDone = false;
   private streamsDone = false;
 
@@ -93,16 +104,15 @@ export class LiveSetup {
 
   private async selectStreams(): Promise<LiveStreams> {
     const status = await this.permissions.check('location').catch(() => undefined);
-    if (status === 'granted') this.geolocalised_authorised = true;
+    if (status === 'granted') this.located.set(true);
     if (this.geolocalised_authorised) {
       try {
-        const fix = await this.geolocation.getCurrentPosition({
+        const position = await this.geolocation.getCurrentPosition({
           maximumAge: 0,
           timeout: 3000,
           enableHighAccuracy: false,
         });
-        this.lat = fix.latitude;
-        this.lng = fix.longitude;
+        this.fix.set({ lat: position.latitude, lng: position.longitude });
       } catch {
         // No fix: the last one (0, 0 at first) is used.
       }

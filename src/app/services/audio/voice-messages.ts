@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { Device } from '../../platform/device/device';
 import { FileAccess } from '../../platform/files/file-access';
 import { VoiceRecorder, VoiceRecording } from '../../platform/recorder/voice-recorder';
@@ -20,11 +20,24 @@ export class VoiceMessages {
   private readonly naviguation = inject(NaviguationService);
   private readonly device = inject(Device);
 
+  private readonly unsent = signal(false);
+  private readonly currentFile = signal<string | undefined>(undefined);
+
   /** A take exists that was stopped and not sent. */
-  prevent_remove_file = false;
+  get prevent_remove_file(): boolean {
+    return this.unsent();
+  }
+  set prevent_remove_file(value: boolean) {
+    this.unsent.set(value);
+  }
 
   /** Name of the current recording file. */
-  fileName: string | undefined;
+  get fileName(): string | undefined {
+    return this.currentFile();
+  }
+  set fileName(value: string | undefined) {
+    this.currentFile.set(value);
+  }
   _fileRecord: VoiceRecording | undefined;
 
   private recordStart?: Timer;
