@@ -79,7 +79,12 @@ const replayCurrent = (app) =>
   });
 
 const status = (app, value, timeout = 10000) =>
-  app.page.waitForFunction((v) => window.tarvelo.audio.statusplayer === v, value, { timeout });
+  // Once the state recorder has seen it too, so that the list of states read next is complete.
+  app.page.waitForFunction(
+    (v) => window.tarvelo.audio.statusplayer === v && (!window.__states || window.__states.at(-1) === v),
+    value,
+    { timeout },
+  );
 
 const read = (app) =>
   app.page.evaluate(() => {
