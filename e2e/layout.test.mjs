@@ -3,7 +3,7 @@
 // checked on the boxes the browser lays out.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { SIGNED_IN, closeBrowser, openApp, startStandin, waitForPath } from './harness.mjs';
+import { SIGNED_IN, closeBrowser, openApp, seedStore, startStandin, waitForPath } from './harness.mjs';
 import { overlayGone } from './account-helpers.mjs';
 import { hold } from './record-helpers.mjs';
 
@@ -293,3 +293,38 @@ for (const platform of PLATFORMS) {
     });
   }
 }
+
+test('without a stored birth date the picker opens 35 years back, nothing chosen, later months still offered', () =>
+  withApp(SIZES[1], {}, async (page) => {
+    const created = await fetch(`${standin.url}/userapi/users?post_user`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'nora.petit@example.fr', password: 'nora1234' }),
+    });
+    const user = await created.json();
+    await seedStore(page, standin.url, {
+      ...SIGNED_IN,
+      id_user: user.id,
+      token_user: user.api_token,
+      email_clair: user.email,
+    });
+    await page.goto(`${standin.url}/info-compl`);
+    await page.locator('app-info-compl .field-date').waitFor();
+    await overlayGone(page);
+    await page.locator('app-info-compl .field-date').click();
+    const picker = page.locator('ion-datetime.datetime-ready');
+    await picker.waitFor();
+    await page.waitForFunction(() => {
+      const d = document.querySelector('ion-datetime');
+      return d?.max === `${new Date().getFullYear() - 1}-12-31`;
+    });
+    const state = await picker.evaluate((d) => ({
+      value: d.value ?? null,
+      month: d.shadowRoot?.querySelector('.calendar-month-year')?.textContent?.trim(),
+      next: /** @type {any} */ (d.shadowRoot?.querySelector('.calendar-next-prev ion-button:nth-of-type(2)'))?.disabled,
+    }));
+    assert.deepEqual(state, { value: null, month: `janvier ${new Date().getFullYear() - 35}`, next: false });
+    await page.locator('.date-picker-ok').click();
+    await picker.waitFor({ state: 'detached' });
+    assert.equal(await page.locator('app-info-compl .date-value').textContent(), '');
+  }));
