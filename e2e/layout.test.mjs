@@ -315,7 +315,7 @@ test('without a stored birth date the picker opens 35 years back, nothing chosen
     const picker = page.locator('ion-datetime.datetime-ready');
     await picker.waitFor();
     await page.waitForFunction(() => {
-      const d = document.querySelector('ion-datetime');
+      const d = /** @type {any} */ (document.querySelector('ion-datetime'));
       return d?.max === `${new Date().getFullYear() - 1}-12-31`;
     });
     const state = await picker.evaluate((d) => ({
