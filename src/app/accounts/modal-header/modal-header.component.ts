@@ -11,7 +11,9 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
             <ion-icon slot="icon-only" name="close"></ion-icon>
           </ion-button>
         </ion-buttons>
-        <ion-title><img class="modal-logo" src="assets/img/logo.png" alt="Tarvelo" width="40" /></ion-title>
+        <ion-title class="logo-title"
+          ><img class="modal-logo" src="assets/img/logo.png" alt="Tarvelo" width="40"
+        /></ion-title>
       </ion-toolbar>
     </ion-header>
   `,

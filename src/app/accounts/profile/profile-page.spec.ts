@@ -251,7 +251,11 @@ describe('profile edit page', () => {
     f.platform.datePicker.next = '1988-12-31';
     await f.page.pick_date();
     expect(f.platform.datePicker.requests).toEqual([
-      { value: '1990-03-05', max: `${new Date().getFullYear() - 1}-12-31` },
+      {
+        value: '1990-03-05',
+        max: `${new Date().getFullYear() - 1}-12-31`,
+        start: `${new Date().getFullYear() - 35}-01-01`,
+      },
     ]);
     expect(f.page.formattedDate(f.page.values().dateOfBirth)).toBe('31/12/1988');
   });

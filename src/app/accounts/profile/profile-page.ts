@@ -22,6 +22,7 @@ import {
   PHONE_PATTERN,
   PSEUDO_PATTERN,
   ProfileValues,
+  birthPickerStart,
   capitalizeFirstLetter,
   editedFields,
   formattedDate,
@@ -430,7 +431,9 @@ export abstract class ProfilePage implements OnInit {
   /** Opens the date picker on the birth date; its choice becomes the field's value. */
   async pick_date(): Promise<void> {
     const control = this.authForm.controls['dateOfBirth'];
-    const chosen = await this.datePicker.pick({ value: control.value as string, max: this.max_date }).catch(() => null);
+    const chosen = await this.datePicker
+      .pick({ value: control.value as string, max: this.max_date, start: birthPickerStart() })
+      .catch(() => null);
     if (chosen) control.setValue(chosen);
     control.markAsTouched();
   }

@@ -40,6 +40,12 @@ export function pickerDate(stored: string | null | undefined): string {
   return day ? `${day[3]}-${pad(day[2])}-${pad(day[1])}` : '';
 }
 
+/** Where the birth-date picker opens when no date is set: a year a listener is likely born in. */
+export function birthPickerStart(today = new Date()): string {
+  return `${today.getFullYear() - BIRTH_PICKER_YEARS_BACK}-01-01`;
+}
+const BIRTH_PICKER_YEARS_BACK = 35;
+
 /** What the form holds, as the save chain and the leave check read it. */
 export interface ProfileValues {
   email: string;

@@ -17,7 +17,7 @@ export class BrowserDatePicker extends DatePicker {
       const { DatePickerModalComponent } = await import('./date-picker-modal.component');
       const modal = await this.modalCtrl.create({
         component: DatePickerModalComponent,
-        componentProps: { value: options.value, max: options.max },
+        componentProps: { value: options.value, max: options.max, start: options.start ?? '' },
         cssClass: 'date-picker-modal',
       });
       await modal.present();

@@ -3,6 +3,8 @@ export interface DatePickerOptions {
   value: string;
   /** The last day offered, "YYYY-MM-DD". */
   max: string;
+  /** The day whose month the picker opens on when there is no date yet, "YYYY-MM-DD". */
+  start?: string;
 }
 
 /** The phone's date picker; resolves with the chosen day ("YYYY-MM-DD"), or null when closed without a choice. */
