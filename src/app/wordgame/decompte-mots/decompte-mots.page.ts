@@ -4,7 +4,8 @@ import { AppLifecycle } from '../../platform/app-lifecycle/app-lifecycle';
 import { ScreenSize } from '../../platform/screen-size/screen-size';
 import { ApiService } from '../../services/api.service';
 import { NaviguationService } from '../../services/naviguation.service';
-import { PageTimers, durationMs, readContent } from '../game-content';
+import { durationMs, readContent } from '../game-content';
+import { PageTimers } from '../page-timers';
 
 const BACK_BUTTON_OWNER = 'decompte-mots';
 const TICK_MS = 500;

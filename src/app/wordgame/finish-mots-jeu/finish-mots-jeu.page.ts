@@ -4,7 +4,8 @@ import { BackButtonSource } from '../../platform/back-button/back-button-source'
 import { ScreenSize } from '../../platform/screen-size/screen-size';
 import { ApiService } from '../../services/api.service';
 import { NaviguationService } from '../../services/naviguation.service';
-import { PageTimers, readContent } from '../game-content';
+import { readContent } from '../game-content';
+import { PageTimers } from '../page-timers';
 import { ScoreRecord } from '../game.models';
 import { ROUNDS, emptyScoreRecord } from '../game-text';
 

@@ -6,7 +6,8 @@ import { ApiService } from '../../services/api.service';
 import { NaviguationService } from '../../services/naviguation.service';
 import { BusyOverlay } from '../../shared/busy-overlay';
 import { CguPage } from '../cgu/cgu.page';
-import { PageTimers, readContent } from '../game-content';
+import { readContent } from '../game-content';
+import { PageTimers } from '../page-timers';
 import { NETWORK_ALERT } from '../../shared/alert-texts';
 
 /** The door to the game: the contest, its terms, and the play rule. */
