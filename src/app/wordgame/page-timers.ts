@@ -4,13 +4,14 @@ export class PageTimers {
   private readonly intervals = new Set<ReturnType<typeof setInterval>>();
   private stopped = false;
 
-  after(ms: number, run: () => void): void {
-    if (this.stopped) return;
+  after(ms: number, run: () => void): ReturnType<typeof setTimeout> | undefined {
+    if (this.stopped) return undefined;
     const id = setTimeout(() => {
       this.timeouts.delete(id);
       run();
     }, ms);
     this.timeouts.add(id);
+    return id;
   }
 
   every(ms: number, run: () => void): ReturnType<typeof setInterval> | undefined {
@@ -20,10 +21,11 @@ export class PageTimers {
     return id;
   }
 
-  cancel(id: ReturnType<typeof setInterval> | undefined): void {
+  /** Cancels one timer of `after` or `every`. */
+  cancel(id: ReturnType<typeof setInterval> | ReturnType<typeof setTimeout> | undefined): void {
     if (id === undefined) return;
-    clearInterval(id);
-    this.intervals.delete(id);
+    if (this.timeouts.delete(id)) clearTimeout(id);
+    if (this.intervals.delete(id)) clearInterval(id);
   }
 
   /** Cancels every timer; later ones are never started. */

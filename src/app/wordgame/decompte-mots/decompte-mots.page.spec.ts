@@ -3,13 +3,15 @@ import { FakePlatform } from '../../platform/testing/fake-platform';
 import { ApiService } from '../../services/api.service';
 import { NaviguationService } from '../../services/naviguation.service';
 import { FakeUiKit } from '../../testing/ui-kit-fakes';
-import { gamesContent } from '../testing/game-fixtures';
+import { gamesContent, zonelessProviders } from '../testing/game-fixtures';
 import { DecompteMotsPage } from './decompte-mots.page';
 
 function setup(timer_bigdigit: unknown = 3000) {
   const platform = new FakePlatform();
   const ui = new FakeUiKit();
-  TestBed.configureTestingModule({ providers: [...platform.providers(), ...ui.providers()] });
+  TestBed.configureTestingModule({
+    providers: [zonelessProviders(), ...platform.providers(), ...ui.providers()],
+  });
   TestBed.inject(ApiService).json_games_content = gamesContent({ timer_bigdigit });
   const nav = TestBed.inject(NaviguationService);
   const page = TestBed.runInInjectionContext(() => new DecompteMotsPage());

@@ -3,7 +3,7 @@ import { FakePlatform } from '../../platform/testing/fake-platform';
 import { ApiService } from '../../services/api.service';
 import { NaviguationService } from '../../services/naviguation.service';
 import { FakeUiKit } from '../../testing/ui-kit-fakes';
-import { DICTIONARY, GAME_TEXT, gamesContent } from '../testing/game-fixtures';
+import { DICTIONARY, GAME_TEXT, gamesContent, zonelessProviders } from '../testing/game-fixtures';
 import { readGameText, scoreGame } from '../game-text';
 import { FinishMotsJeuPage } from './finish-mots-jeu.page';
 
@@ -11,7 +11,9 @@ function setup(picks: number[], width = 390) {
   const platform = new FakePlatform();
   platform.screen.w = width;
   const ui = new FakeUiKit();
-  TestBed.configureTestingModule({ providers: [...platform.providers(), ...ui.providers()] });
+  TestBed.configureTestingModule({
+    providers: [zonelessProviders(), ...platform.providers(), ...ui.providers()],
+  });
   TestBed.inject(ApiService).json_games_content = gamesContent();
   const nav = TestBed.inject(NaviguationService);
   const rounds = readGameText(GAME_TEXT, DICTIONARY).map((r, i) => ({ ...r, value_response_user: picks[i] }));

@@ -13,6 +13,7 @@ import {
   realWait,
   serverOpen,
   serverSeal,
+  zonelessProviders,
 } from '../testing/game-fixtures';
 import { JeuMotPage, SLIDE_MS } from './jeu-mot.page';
 
@@ -26,7 +27,9 @@ interface Options {
 async function setup({ delay_timer = 5000, timer_round = 30000, reply, postReply = { status: true } }: Options = {}) {
   const platform = new FakePlatform();
   const ui = new FakeUiKit();
-  TestBed.configureTestingModule({ providers: [...platform.providers(), ...ui.providers()] });
+  TestBed.configureTestingModule({
+    providers: [zonelessProviders(), ...platform.providers(), ...ui.providers()],
+  });
   const pass = platform.settings.GAME_PASS_PHRASE;
   const api = TestBed.inject(ApiService);
   api.load_config = true;
@@ -356,6 +359,28 @@ describe('JeuMotPage', () => {
     await settle();
     expect(s.alert()?.options['header']).toBe('Quitter la partie ?');
   });
+
+  it.each([
+    ['a refused post', { status: 200, body: { status: false, message: 'Trop tard' } }, 'Erreur'],
+    ['a failed post', { status: -1 }, 'Erreur réseau'],
+  ])(
+    '%s: back does not stack the quit confirmation on its alert, which goes when the page is left',
+    async (_n, answer, header) => {
+      const s = await setup({ delay_timer: 1000, timer_round: 1000 });
+      s.platform.http.when('POST', GAME_URLS.post_game, answer);
+      await vi.advanceTimersByTimeAsync(1000 + 5 * (1000 + SLIDE_MS));
+      await settle();
+      const alert = s.alert();
+      expect(alert?.options['header']).toBe(header);
+      s.platform.backButton.press();
+      await settle();
+      expect(s.ui.alert.created.length).toBe(1);
+      s.page.ionViewWillLeave();
+      await settle();
+      expect(alert?.dismissed).toBe(true);
+      expect(s.ui.alert.showing).toEqual([]);
+    },
+  );
 
   it('while the answers are being sent, back does not open the quit confirmation', async () => {
     const s = await setup({ delay_timer: 1000, timer_round: 1000 });

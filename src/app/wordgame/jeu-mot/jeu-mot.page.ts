@@ -1,5 +1,4 @@
 import {
-  ChangeDetectionStrategy,
   Component,
   ElementRef,
   NgZone,
@@ -53,7 +52,6 @@ const FALLBACK_ROUND_MS = 30000;
   templateUrl: './jeu-mot.page.html',
   styleUrls: ['./jeu-mot.page.scss'],
   standalone: false,
-  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class JeuMotPage implements OnInit, OnDestroy {
   readonly api = inject(ApiService);
