@@ -1,3 +1,4 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FakePlatform } from '../../platform/testing/fake-platform';
 import { ApiService } from '../../services/api.service';
@@ -7,12 +8,13 @@ import { CguPage } from '../cgu/cgu.page';
 import { DICTIONARY, GAME_CONFIG, GAME_URLS, gamesContent, zonelessProviders } from '../testing/game-fixtures';
 import { InitJeuMotsPage } from './init-jeu-mots.page';
 
-function setup({ configLoaded = false } = {}) {
+function setup({ configLoaded = false, drawn = false } = {}) {
   const platform = new FakePlatform();
   const ui = new FakeUiKit();
   ui.router.url = '/init-jeu-mots';
   TestBed.configureTestingModule({
     providers: [zonelessProviders(), ...platform.providers(), ...ui.providers()],
+    ...(drawn ? { declarations: [InitJeuMotsPage], schemas: [CUSTOM_ELEMENTS_SCHEMA] } : {}),
   });
   const api = TestBed.inject(ApiService);
   if (configLoaded) {
@@ -136,6 +138,27 @@ describe('InitJeuMotsPage', () => {
     await show(s.page);
     await Promise.all([s.page.openCgu(), s.page.openCgu()]);
     expect(s.ui.modal.created.map((m) => m.options)).toEqual([{ component: CguPage, cssClass: 'css-modal' }]);
+  });
+});
+
+describe('InitJeuMotsPage drawn without zone.js', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('the contest shows once the content feed is in, with the pressed colour of the play button', async () => {
+    const s = setup({ configLoaded: true, drawn: true });
+    const fixture = TestBed.createComponent(InitJeuMotsPage);
+    fixture.autoDetectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('.play-button')).toBeNull();
+    fixture.componentInstance.ionViewDidEnter();
+    await vi.advanceTimersByTimeAsync(320);
+    const button = el.querySelector<HTMLElement>('.play-button');
+    expect(button?.textContent).toBe(' JOUER ');
+    expect(button?.style.getPropertyValue('--pressed-color')).toBe('#1d1145');
+    expect(el.querySelector('.contest-dates')?.textContent).toBe(' Du 1er au 31 janvier ');
+    expect(s.ui.loading.showing).toEqual([]);
+    fixture.destroy();
   });
 });
 

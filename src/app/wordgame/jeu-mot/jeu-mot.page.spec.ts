@@ -1,3 +1,4 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FakePlatform } from '../../platform/testing/fake-platform';
 import { ApiService } from '../../services/api.service';
@@ -406,3 +407,67 @@ function oversized(): string {
   const record = { ciphertext: 'AAAA', iv: '00'.repeat(16), salt: '00'.repeat(16), iterations: 200000 };
   return btoa(JSON.stringify(record));
 }
+
+describe('JeuMotPage drawn without zone.js', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('the screen follows the clocks and the typing: ring, suggestions, slide move and round markers', async () => {
+    const platform = new FakePlatform();
+    const ui = new FakeUiKit();
+    TestBed.configureTestingModule({
+      providers: [zonelessProviders(), ...platform.providers(), ...ui.providers()],
+      declarations: [JeuMotPage],
+      schemas: [CUSTOM_ELEMENTS_SCHEMA],
+    });
+    const api = TestBed.inject(ApiService);
+    api.load_config = true;
+    api.json_config = GAME_CONFIG;
+    api.json_dictionary = DICTIONARY;
+    api.load_dictionary = true;
+    api.json_games_content = gamesContent({ delay_timer: 1000, timer_round: 10000 });
+    const game = serverSeal(GAME_TEXT, platform.settings.GAME_PASS_PHRASE);
+    platform.http.when('GET', GAME_URLS.get_game, () => ({ status: 200, body: { status: true, game } }));
+    const fixture = TestBed.createComponent(JeuMotPage);
+    // Drawn only when the page's own state says so: no zone, and no detectChanges from here.
+    fixture.autoDetectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    // The zoneless scheduler draws on a timer or an animation frame: a frame's time on the fake clock.
+    const drawn = async () => {
+      await settle();
+      await vi.advanceTimersByTimeAsync(20);
+    };
+    await drawn();
+    expect([...el.querySelectorAll('.proposed-word')].map((p) => p.textContent)).toEqual([
+      ' plage ',
+      ' café ',
+      ' neige ',
+      ' radio ',
+      ' réveil ',
+    ]);
+    const field = el.querySelector<HTMLInputElement>('input[data-round="1"]')!;
+    expect(field.type).toBe('password');
+    expect(field.maxLength).toBe(12);
+
+    await vi.advanceTimersByTimeAsync(1000 + 3000);
+    await drawn();
+    expect(field.type).toBe('text');
+    const arc = el.querySelector('.slide[data-round="1"] .ring-arc')!;
+    expect(Number(arc.getAttribute('stroke-dashoffset'))).toBeCloseTo(fixture.componentInstance.ringLength * 0.7);
+
+    field.value = 'cr';
+    field.dispatchEvent(new Event('input'));
+    await drawn();
+    const rows = [...el.querySelectorAll<HTMLElement>('.slide[data-round="1"] .suggestion')];
+    expect(rows.map((r) => r.textContent)).toEqual([' Croissant ', ' Crème ', ' Crème brûlée ']);
+
+    rows[0].click();
+    await vi.advanceTimersByTimeAsync(SLIDE_MS);
+    await drawn();
+    expect(el.querySelector<HTMLElement>('.slide-track')!.style.transform).toBe('translateX(-100%)');
+    expect(el.querySelectorAll('.round-marker[data-round="1"] .round-done').length).toBe(1);
+    expect(el.querySelectorAll('.suggestion').length).toBe(0);
+    expect(el.querySelector('.slide[data-round="1"]')!.hasAttribute('inert')).toBe(true);
+    fixture.destroy();
+  });
+});

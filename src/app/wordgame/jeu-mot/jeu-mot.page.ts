@@ -72,7 +72,7 @@ export class JeuMotPage implements OnInit, OnDestroy {
 
   @ViewChildren('field') fields?: QueryList<ElementRef<HTMLInputElement>>;
 
-  readonly rounds = ROUNDS;
+  readonly rounds = [...ROUNDS];
   readonly content = readContent(this.api.json_games_content);
   readonly details = this.content.game_details;
   readonly isIos = this.device.is('ios');
