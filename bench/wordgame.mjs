@@ -6,9 +6,10 @@
 // 2. In chromium with the CPU slowed 4x against the stand-in: the longest main-thread task
 //    and the longest key or input event handling while typing in a round (target: under 50 ms).
 //   node bench/wordgame.mjs [--runs 3] [--no-build] [--no-browser]
-// The browser part serves the browser tests' build (dist/e2e), which it makes first unless --no-build.
+// Part 2 runs the browser tests' build (dist/e2e): it is built first (`npm run build:e2e`)
+// unless --no-build is given, which then needs that build in place.
 import { execSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -86,8 +87,14 @@ console.log(
 
 // ---- 2. The game page in chromium ----------------------------------------------------------
 if (!args.includes('--no-browser')) {
-  if (!args.includes('--no-build')) execSync('npm run build:e2e', { cwd: root, stdio: 'inherit' });
-  const { openApp, closeBrowser, SIGNED_IN, waitForPath } = await import('../e2e/harness.mjs');
+  const { E2E_APP_DIR, openApp, closeBrowser, SIGNED_IN, waitForPath } = await import('../e2e/harness.mjs');
+  if (!args.includes('--no-build')) {
+    console.log('building the app the browser part runs (npm run build:e2e, into dist/e2e)');
+    execSync('npm run build:e2e', { cwd: root, stdio: 'inherit' });
+  } else if (!existsSync(join(E2E_APP_DIR, 'index.html'))) {
+    console.error(`no build in ${E2E_APP_DIR}: run "npm run build:e2e" first, or leave out --no-build`);
+    process.exit(1);
+  }
   const player = {
     ...SIGNED_IN,
     id_user: 44,

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { after, describe, test } from 'node:test';
-import { SIGNED_IN, closeBrowser, openApp, pressBack, until, waitForPath } from './harness.mjs';
+import { SIGNED_IN, closeBrowser, frames, openApp, pressBack, until, waitForPath } from './harness.mjs';
 
 after(closeBrowser);
 
@@ -21,10 +21,12 @@ const PLAYER = {
 
 /**
  * Opens the app with the game's timings shortened (ms), and `game` the game to give.
- * @param {{ store?: object, path?: string, timings?: { countdown?: number, delay?: number, round?: number, game?: number } }} [options]
+ * `clock` installs the browser's clock, for the checks that nothing happens meanwhile.
+ * @param {{ store?: object, path?: string, clock?: boolean,
+ *   timings?: { countdown?: number, delay?: number, round?: number, game?: number } }} [options]
  */
-async function gameApp({ store = PLAYER, path = '/home', timings = {} } = {}) {
-  const app = await openApp({ store, path });
+async function gameApp({ store = PLAYER, path = '/home', timings = {}, clock = false } = {}) {
+  const app = await openApp({ store, path, clock });
   const raw = await readFile(new URL('../standin/fixtures/jeu_5mots_contenu.json', import.meta.url), 'utf8');
   const content = JSON.parse(raw.replaceAll('{{origin}}', app.url));
   content.countdown_page.timer_bigdigit = timings.countdown ?? 1000;
@@ -182,7 +184,7 @@ describe('the five-words game', () => {
   });
 
   test('the background holds the countdown and the move to the next word; quitting goes home without a post', async () => {
-    const app = await gameApp({ timings: { countdown: 2000, round: 2000 } });
+    const app = await gameApp({ timings: { countdown: 2000, round: 2000 }, clock: true });
     const { page } = app;
     try {
       await openFromMenu(page);
@@ -190,7 +192,8 @@ describe('the five-words game', () => {
       const digit = page.locator('app-decompte-mots .big-digit');
       await digit.waitFor();
       await setVisible(page, false);
-      await page.waitForTimeout(2500);
+      await page.clock.runFor(2500);
+      await frames(page);
       assert.equal(new URL(page.url()).pathname, '/decompte-mots');
       await setVisible(page, true);
       await waitForPath(page, /^\/jeu-mot$/);
@@ -204,7 +207,8 @@ describe('the five-words game', () => {
         null,
         { timeout: 5000 },
       );
-      await page.waitForTimeout(1500);
+      await page.clock.runFor(1500);
+      await frames(page);
       assert.equal(await track.evaluate((el) => el.style.transform), 'translateX(0%)');
       await setVisible(page, true);
       await roundRuns(page, 2);
@@ -215,7 +219,8 @@ describe('the five-words game', () => {
       await quit.locator('.alert-title', { hasText: 'Quitter la partie ?' }).waitFor();
       await quit.locator('button', { hasText: 'Quitter' }).click();
       await waitForPath(page, /^\/home$/);
-      await page.waitForTimeout(3000);
+      await page.clock.runFor(3000);
+      await frames(page);
       assert.equal(new URL(page.url()).pathname, '/home');
       assert.deepEqual((await wordgame(app)).posts, []);
     } finally {
@@ -245,6 +250,98 @@ describe('the five-words game', () => {
       assert.equal(await page.locator('app-finish-mots-jeu .victory-layer').count(), 1);
       await page.locator('app-finish-mots-jeu .victory-layer').waitFor({ state: 'detached', timeout: 5000 });
       assert.equal((await wordgame(app)).posts.at(-1).expected, 5);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('a refused post: the back button stacks nothing on its alert, and no alert outlives the game', async () => {
+    const app = await gameApp({ timings: { round: 1000 } });
+    const { page } = app;
+    try {
+      app.standin.state.switches['wordgame:post-refuse'] = 'Partie refusée';
+      await openFromMenu(page);
+      await page.locator('app-init-jeu-mots .play-button').click();
+      await waitForPath(page, /^\/jeu-mot$/);
+      const alert = page.locator('ion-alert');
+      await alert.locator('.alert-message', { hasText: 'Partie refusée' }).waitFor({ timeout: 20000 });
+      assert.equal((await alert.locator('.alert-title').textContent()).trim(), 'Erreur');
+
+      await pressBack(page);
+      await frames(page, 10);
+      assert.equal(await alert.count(), 1);
+
+      delete app.standin.state.switches['wordgame:post-refuse'];
+      await alert.locator('button', { hasText: 'Réessayer' }).click();
+      await waitForPath(page, /^\/finish-mots-jeu$/);
+      await alert.waitFor({ state: 'detached' });
+      await page.locator('app-finish-mots-jeu .close-game').click();
+      await waitForPath(page, /^\/home$/);
+      assert.equal(await page.locator('ion-alert').count(), 0);
+      assert.deepEqual(
+        (await wordgame(app)).posts.map((p) => p.accepted ?? false),
+        [false, true],
+      );
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('a paste of one letter and 30,000 digits is cut at once, to a field no longer than the longest word', async () => {
+    const app = await gameApp({ timings: { round: 20000 } });
+    const { page } = app;
+    try {
+      await openFromMenu(page);
+      await page.locator('app-init-jeu-mots .play-button').click();
+      await waitForPath(page, /^\/jeu-mot$/);
+      await roundRuns(page, 1);
+      const dictionary = await (await fetch(`${app.url}/flux/jeu_5mots_dictionnaire.json`)).json();
+      const longest = Math.max(...dictionary.map((e) => Math.max(e.value.length, e.generic.length)));
+      const field = page.locator('app-jeu-mot input[data-round="1"]');
+      assert.equal(Number(await field.getAttribute('maxlength')), longest);
+
+      await page.evaluate(() => {
+        window.__tasks = [];
+        new PerformanceObserver((list) => list.getEntries().forEach((e) => window.__tasks.push(e.duration))).observe({
+          type: 'longtask',
+        });
+      });
+      await page.keyboard.insertText('s' + '7'.repeat(30000));
+      await page.locator('app-jeu-mot .slide[data-round="1"] .suggestion').first().waitFor();
+      assert.equal(await field.inputValue(), 's');
+      const longTasks = await page.evaluate(() => window.__tasks);
+      assert.ok(Math.max(0, ...longTasks) < 1000, `longest task ${Math.max(...longTasks)} ms`);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('each round’s field starts empty; text that reached a later field early is not kept', async () => {
+    const app = await gameApp({ timings: { round: 2000, game: 0 } });
+    const { page } = app;
+    try {
+      await openFromMenu(page);
+      await page.locator('app-init-jeu-mots .play-button').click();
+      await waitForPath(page, /^\/jeu-mot$/);
+      const game = page.locator('app-jeu-mot');
+      const fields = game.locator('input.answer-field');
+      await roundRuns(page, 1);
+      // The slides off screen take no focus, and text written into a later field early is not kept.
+      assert.equal(await game.locator('.slide[data-round="3"][inert]').count(), 1);
+      await game.locator('input[data-round="3"]').evaluate((field) => {
+        field.value = 'sk';
+        field.dispatchEvent(new Event('input', { bubbles: true }));
+      });
+      assert.equal(await game.locator('input[data-round="3"]').inputValue(), '');
+      for (let n = 1; n <= 5; n++) {
+        await roundRuns(page, n);
+        assert.equal(await fields.nth(n - 1).inputValue(), '', `field ${n} at the start of its round`);
+        // Typed until the time runs out: never an answer, and nothing carried to the next round.
+        await page.keyboard.type('mu', { delay: 20 });
+      }
+      await waitForPath(page, /^\/finish-mots-jeu$/);
+      const { posts } = await wordgame(app);
+      assert.match(posts[0].answers, /^\d+:0;\d+:0;\d+:0;\d+:0;\d+:0$/);
     } finally {
       await app.close();
     }

@@ -1,5 +1,5 @@
 import { DictionaryEntry } from './game.models';
-import { DictionaryIndex, filterChange, filterKey, fold, searchDictionary } from './word-entry';
+import { DictionaryIndex, answerMaxLength, filterChange, filterKey, fold, searchDictionary } from './word-entry';
 
 describe('folding', () => {
   it('maps the 63 characters of the table and leaves the others', () => {
@@ -41,6 +41,29 @@ describe('change filter', () => {
     ['a lone hyphen', '-', '-', ' '],
   ])('%s', (_name, typed, kept, folded) => {
     expect(filterChange(typed)).toEqual({ text: kept, folded });
+  });
+
+  it('cuts a pasted tail of 300,000 characters in one pass', () => {
+    const start = performance.now();
+    expect(filterChange('crè' + '7'.repeat(150_000) + ' é'.repeat(75_000))).toEqual({ text: 'cr', folded: 'cr' });
+    expect(filterChange('😀'.repeat(1000)).text).toBe('');
+    expect(performance.now() - start).toBeLessThan(1000);
+  });
+});
+
+describe('answer field length', () => {
+  const entry = (value: string, generic: string): DictionaryEntry => ({ id: 1, value, generic });
+
+  it.each([
+    ['the longest key', [entry('Ski', 'ski'), entry('Crème brûlée', 'creme brulee')], 12],
+    [
+      'a word longer than its key',
+      [entry('bœuf bourguignon', 'boeuf bourguignon'), entry('œœœœœœœœœœœœœœœœœœœœ', 'oe')],
+      20,
+    ],
+    ['no dictionary yet', [], 40],
+  ])('%s', (_name, dictionary, length) => {
+    expect(answerMaxLength(dictionary)).toBe(length);
   });
 });
 

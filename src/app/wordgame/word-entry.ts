@@ -22,16 +22,20 @@ export function filterKey(code: number, suggestionsOn: boolean, hasSuggestions: 
   return letter || code === HYPHEN ? 'pass' : 'stop';
 }
 
-const ALLOWED_LAST = /[A-Za-z-]$/;
+function allowedLast(code: number): boolean {
+  return (code >= 65 && code <= 90) || (code >= 97 && code <= 122) || code === HYPHEN;
+}
 
 /**
  * The change filter: a last character that is not an ASCII letter or a hyphen is removed,
- * and the shortened text counts as a new change. Gives the text to keep in the field
- * and its folded form.
+ * and the shortened text counts as a new change, so every such character at the end goes.
+ * The cut is found in one pass from the end (a pasted tail of any length costs one scan).
+ * Gives the text to keep in the field and its folded form.
  */
 export function filterChange(text: string): { text: string; folded: string } {
-  let kept = text;
-  while (kept !== '' && !ALLOWED_LAST.test(kept)) kept = [...kept].slice(0, -1).join('');
+  let end = text.length;
+  while (end > 0 && !allowedLast(text.charCodeAt(end - 1))) end--;
+  const kept = end === text.length ? text : text.slice(0, end);
   return { text: kept, folded: fold(kept) };
 }
 
@@ -42,12 +46,16 @@ const HIDDEN_VALUE = 'undefined';
 export class DictionaryIndex {
   private readonly keys: string[] = [];
   private readonly entries: DictionaryEntry[] = [];
+  /** The length of the longest entry, key or word: a longer text can match nothing. */
+  readonly longest: number = 0;
 
   constructor(dictionary: readonly DictionaryEntry[]) {
     for (const entry of dictionary) {
       if (!entry || typeof entry !== 'object' || entry.value === HIDDEN_VALUE) continue;
-      this.keys.push(String(entry.generic ?? '').toLowerCase());
+      const key = String(entry.generic ?? '').toLowerCase();
+      this.keys.push(key);
       this.entries.push(entry);
+      this.longest = Math.max(this.longest, key.length, String(entry.value ?? '').length);
     }
   }
 
@@ -82,3 +90,15 @@ export function searchDictionary(folded: string, dictionary: readonly Dictionary
 
 /** How many suggestions a round shows. */
 export const SHOWN_SUGGESTIONS = 5;
+
+/** The field's length when the dictionary is empty or not yet there. */
+const FIELD_FALLBACK = 40;
+
+/**
+ * The answer field's maximum length: the longest entry of the dictionary (its key or its word).
+ * The fold maps each character to one, so a longer text would find nothing anyway.
+ */
+export function answerMaxLength(dictionary: readonly DictionaryEntry[]): number {
+  const longest = dictionaryIndex(dictionary).longest;
+  return longest > 0 ? longest : FIELD_FALLBACK;
+}

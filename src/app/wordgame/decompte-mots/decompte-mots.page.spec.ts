@@ -1,15 +1,18 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FakePlatform } from '../../platform/testing/fake-platform';
 import { ApiService } from '../../services/api.service';
 import { NaviguationService } from '../../services/naviguation.service';
 import { FakeUiKit } from '../../testing/ui-kit-fakes';
-import { gamesContent } from '../testing/game-fixtures';
+import { gamesContent, zonelessProviders } from '../testing/game-fixtures';
 import { DecompteMotsPage } from './decompte-mots.page';
 
 function setup(timer_bigdigit: unknown = 3000) {
   const platform = new FakePlatform();
   const ui = new FakeUiKit();
-  TestBed.configureTestingModule({ providers: [...platform.providers(), ...ui.providers()] });
+  TestBed.configureTestingModule({
+    providers: [zonelessProviders(), ...platform.providers(), ...ui.providers()],
+  });
   TestBed.inject(ApiService).json_games_content = gamesContent({ timer_bigdigit });
   const nav = TestBed.inject(NaviguationService);
   const page = TestBed.runInInjectionContext(() => new DecompteMotsPage());
@@ -96,5 +99,38 @@ describe('DecompteMotsPage', () => {
     await vi.advanceTimersByTimeAsync(10000);
     expect(s.opened()).toBe(0);
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('DecompteMotsPage drawn without zone.js', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('the screen follows the countdown: hidden, then shown, the digit pulsing and going down', async () => {
+    const platform = new FakePlatform();
+    const ui = new FakeUiKit();
+    TestBed.configureTestingModule({
+      providers: [zonelessProviders(), ...platform.providers(), ...ui.providers()],
+      declarations: [DecompteMotsPage],
+      schemas: [CUSTOM_ELEMENTS_SCHEMA],
+    });
+    TestBed.inject(ApiService).json_games_content = gamesContent({ timer_bigdigit: 3000 });
+    const fixture = TestBed.createComponent(DecompteMotsPage);
+    fixture.autoDetectChanges();
+    await vi.advanceTimersByTimeAsync(0);
+    fixture.componentInstance.ionViewDidEnter();
+    const digit = () => (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.big-digit')!;
+    const seen: [string | null, string, string][] = [];
+    for (const step of [20, 600, 200, 700]) {
+      await vi.advanceTimersByTimeAsync(step);
+      seen.push([digit().textContent, digit().style.transform, digit().parentElement!.style.visibility]);
+    }
+    expect(seen).toEqual([
+      [' 3 ', 'scale(1)', 'hidden'],
+      [' 3 ', 'scale(1)', 'visible'],
+      [' 3 ', 'scale(4)', 'visible'],
+      [' 2 ', 'scale(1)', 'visible'],
+    ]);
+    fixture.destroy();
   });
 });

@@ -1,10 +1,11 @@
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { AppLifecycle } from '../../platform/app-lifecycle/app-lifecycle';
 import { ScreenSize } from '../../platform/screen-size/screen-size';
 import { ApiService } from '../../services/api.service';
 import { NaviguationService } from '../../services/naviguation.service';
-import { PageTimers, durationMs, readContent } from '../game-content';
+import { durationMs, readContent } from '../game-content';
+import { PageTimers } from '../page-timers';
 
 const BACK_BUTTON_OWNER = 'decompte-mots';
 const TICK_MS = 500;
@@ -30,11 +31,36 @@ export class DecompteMotsPage implements OnInit, OnDestroy {
   readonly content = readContent(this.api.json_games_content).countdown_page;
 
   delay_decompte = FALLBACK_MS;
-  nombre_decompte = 0;
-  tansform_css: 'scale(1)' | 'scale(4)' = 'scale(1)';
+  private readonly _nombre_decompte = signal(0);
+  private readonly _tansform_css = signal<'scale(1)' | 'scale(4)'>('scale(1)');
+  private readonly _margin_top_div = signal('0px');
+  private readonly _visibility = signal<'hidden' | 'visible'>('hidden');
   pause_jeu = false;
-  margin_top_div = '0px';
-  visibility: 'hidden' | 'visible' = 'hidden';
+
+  get nombre_decompte(): number {
+    return this._nombre_decompte();
+  }
+  set nombre_decompte(value: number) {
+    this._nombre_decompte.set(value);
+  }
+  get tansform_css(): 'scale(1)' | 'scale(4)' {
+    return this._tansform_css();
+  }
+  set tansform_css(value: 'scale(1)' | 'scale(4)') {
+    this._tansform_css.set(value);
+  }
+  get margin_top_div(): string {
+    return this._margin_top_div();
+  }
+  set margin_top_div(value: string) {
+    this._margin_top_div.set(value);
+  }
+  get visibility(): 'hidden' | 'visible' {
+    return this._visibility();
+  }
+  set visibility(value: 'hidden' | 'visible') {
+    this._visibility.set(value);
+  }
 
   private counter = 0;
   private half = false;

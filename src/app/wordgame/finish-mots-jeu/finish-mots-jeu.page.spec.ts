@@ -1,9 +1,10 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FakePlatform } from '../../platform/testing/fake-platform';
 import { ApiService } from '../../services/api.service';
 import { NaviguationService } from '../../services/naviguation.service';
 import { FakeUiKit } from '../../testing/ui-kit-fakes';
-import { DICTIONARY, GAME_TEXT, gamesContent } from '../testing/game-fixtures';
+import { DICTIONARY, GAME_TEXT, gamesContent, zonelessProviders } from '../testing/game-fixtures';
 import { readGameText, scoreGame } from '../game-text';
 import { FinishMotsJeuPage } from './finish-mots-jeu.page';
 
@@ -11,7 +12,9 @@ function setup(picks: number[], width = 390) {
   const platform = new FakePlatform();
   platform.screen.w = width;
   const ui = new FakeUiKit();
-  TestBed.configureTestingModule({ providers: [...platform.providers(), ...ui.providers()] });
+  TestBed.configureTestingModule({
+    providers: [zonelessProviders(), ...platform.providers(), ...ui.providers()],
+  });
   TestBed.inject(ApiService).json_games_content = gamesContent();
   const nav = TestBed.inject(NaviguationService);
   const rounds = readGameText(GAME_TEXT, DICTIONARY).map((r, i) => ({ ...r, value_response_user: picks[i] }));
@@ -95,5 +98,34 @@ describe('FinishMotsJeuPage', () => {
       ['root', '/decompte-mots'],
       ['root', '/home'],
     ]);
+  });
+});
+
+describe('FinishMotsJeuPage drawn without zone.js', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('five words found: the pop-up goes at 8 s and the confetti at 11 s, on screen', async () => {
+    const platform = new FakePlatform();
+    const ui = new FakeUiKit();
+    TestBed.configureTestingModule({
+      providers: [zonelessProviders(), ...platform.providers(), ...ui.providers()],
+      declarations: [FinishMotsJeuPage],
+      schemas: [CUSTOM_ELEMENTS_SCHEMA],
+    });
+    TestBed.inject(ApiService).json_games_content = gamesContent();
+    const rounds = readGameText(GAME_TEXT, DICTIONARY).map((r, i) => ({ ...r, value_response_user: ALL_FOUND[i] }));
+    TestBed.inject(NaviguationService).json_scrore_jeux = scoreGame(rounds, DICTIONARY).record;
+    const fixture = TestBed.createComponent(FinishMotsJeuPage);
+    fixture.autoDetectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const shown = () => [el.querySelectorAll('.victory-layer').length, el.querySelectorAll('.victory-pop-up').length];
+    await vi.advanceTimersByTimeAsync(20);
+    expect(shown()).toEqual([1, 1]);
+    await vi.advanceTimersByTimeAsync(8000);
+    expect(shown()).toEqual([1, 0]);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(shown()).toEqual([0, 0]);
+    fixture.destroy();
   });
 });

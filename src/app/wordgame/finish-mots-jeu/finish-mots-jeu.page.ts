@@ -1,10 +1,11 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { BackButtonSource } from '../../platform/back-button/back-button-source';
 import { ScreenSize } from '../../platform/screen-size/screen-size';
 import { ApiService } from '../../services/api.service';
 import { NaviguationService } from '../../services/naviguation.service';
-import { PageTimers, readContent } from '../game-content';
+import { readContent } from '../game-content';
+import { PageTimers } from '../page-timers';
 import { ScoreRecord } from '../game.models';
 import { ROUNDS, emptyScoreRecord } from '../game-text';
 
@@ -50,8 +51,20 @@ export class FinishMotsJeuPage implements OnInit, OnDestroy {
     };
   });
 
-  show_pop_up_victoire = false;
-  show_confetti_victoire = false;
+  private readonly _show_pop_up_victoire = signal(false);
+  private readonly _show_confetti_victoire = signal(false);
+  get show_pop_up_victoire(): boolean {
+    return this._show_pop_up_victoire();
+  }
+  set show_pop_up_victoire(value: boolean) {
+    this._show_pop_up_victoire.set(value);
+  }
+  get show_confetti_victoire(): boolean {
+    return this._show_confetti_victoire();
+  }
+  set show_confetti_victoire(value: boolean) {
+    this._show_confetti_victoire.set(value);
+  }
   avatar = this.naviguation.avatar || USER_PICTURE;
   hostAvatar = this.content.result_top_circle_host_picture || USER_PICTURE;
 
@@ -84,7 +97,7 @@ export class FinishMotsJeuPage implements OnInit, OnDestroy {
     if (this.score !== 5) return;
     this.show_confetti_victoire = true;
     this.show_pop_up_victoire = true;
-    this.popUpTimer = setTimeout(() => this.closePopUp(), POP_UP_MS);
+    this.popUpTimer = this.timers.after(POP_UP_MS, () => this.closePopUp());
   }
 
   ionViewDidEnter(): void {
@@ -103,13 +116,12 @@ export class FinishMotsJeuPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.ionViewWillLeave();
-    clearTimeout(this.popUpTimer);
     this.timers.stopAll();
   }
 
   /** Closes the pop-up; the confetti layer goes 3000 ms after the first close. */
   closePopUp(): void {
-    clearTimeout(this.popUpTimer);
+    this.timers.cancel(this.popUpTimer);
     this.popUpTimer = undefined;
     this.show_pop_up_victoire = false;
     if (this.popUpClosed) return;

@@ -1,17 +1,21 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FakePlatform } from '../../platform/testing/fake-platform';
 import { ApiService } from '../../services/api.service';
 import { NaviguationService } from '../../services/naviguation.service';
 import { FakeUiKit } from '../../testing/ui-kit-fakes';
 import { CguPage } from '../cgu/cgu.page';
-import { DICTIONARY, GAME_CONFIG, GAME_URLS, gamesContent } from '../testing/game-fixtures';
+import { DICTIONARY, GAME_CONFIG, GAME_URLS, gamesContent, zonelessProviders } from '../testing/game-fixtures';
 import { InitJeuMotsPage } from './init-jeu-mots.page';
 
-function setup({ configLoaded = false } = {}) {
+function setup({ configLoaded = false, drawn = false } = {}) {
   const platform = new FakePlatform();
   const ui = new FakeUiKit();
   ui.router.url = '/init-jeu-mots';
-  TestBed.configureTestingModule({ providers: [...platform.providers(), ...ui.providers()] });
+  TestBed.configureTestingModule({
+    providers: [zonelessProviders(), ...platform.providers(), ...ui.providers()],
+    ...(drawn ? { declarations: [InitJeuMotsPage], schemas: [CUSTOM_ELEMENTS_SCHEMA] } : {}),
+  });
   const api = TestBed.inject(ApiService);
   if (configLoaded) {
     api.load_config = true;
@@ -70,6 +74,19 @@ describe('InitJeuMotsPage', () => {
     expect(s.page.load).toBe(true);
   });
 
+  it('the network alert goes when the page is left, and shows again when it is shown anew', async () => {
+    const s = setup({ configLoaded: true });
+    s.platform.http.when('GET', GAME_URLS.get_dictionary, { status: 500 });
+    await show(s.page);
+    const [alert] = s.ui.alert.showing;
+    s.page.ionViewWillLeave();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(alert.dismissed).toBe(true);
+    await show(s.page);
+    expect(s.ui.alert.showing.length).toBe(1);
+    expect(s.page.alert_open).toBe(true);
+  });
+
   it('no configuration: nothing else is asked, one alert', async () => {
     const s = setup();
     s.failMenu(true);
@@ -99,7 +116,7 @@ describe('InitJeuMotsPage', () => {
     expect(s.ui.alert.showing[0].options).toMatchObject({
       header: 'Profil incomplet',
       message: 'Complétez votre profil pour jouer.',
-      buttons: ["J'y vais"],
+      buttons: [expect.objectContaining({ text: "J'y vais" })],
       backdropDismiss: false,
     });
     expect(s.ui.nav.calls.at(-1)?.slice(0, 2)).toEqual(['forward', '/update-compte']);
@@ -124,6 +141,27 @@ describe('InitJeuMotsPage', () => {
   });
 });
 
+describe('InitJeuMotsPage drawn without zone.js', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('the contest shows once the content feed is in, with the pressed colour of the play button', async () => {
+    const s = setup({ configLoaded: true, drawn: true });
+    const fixture = TestBed.createComponent(InitJeuMotsPage);
+    fixture.autoDetectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('.play-button')).toBeNull();
+    fixture.componentInstance.ionViewDidEnter();
+    await vi.advanceTimersByTimeAsync(320);
+    const button = el.querySelector<HTMLElement>('.play-button');
+    expect(button?.textContent).toBe(' JOUER ');
+    expect(button?.style.getPropertyValue('--pressed-color')).toBe('#1d1145');
+    expect(el.querySelector('.contest-dates')?.textContent).toBe(' Du 1er au 31 janvier ');
+    expect(s.ui.loading.showing).toEqual([]);
+    fixture.destroy();
+  });
+});
+
 describe('CguPage', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
@@ -131,7 +169,9 @@ describe('CguPage', () => {
   function terms(answer: { status: number; body?: unknown }) {
     const platform = new FakePlatform();
     const ui = new FakeUiKit();
-    TestBed.configureTestingModule({ providers: [...platform.providers(), ...ui.providers()] });
+    TestBed.configureTestingModule({
+      providers: [zonelessProviders(), ...platform.providers(), ...ui.providers()],
+    });
     const api = TestBed.inject(ApiService);
     api.load_config = true;
     api.json_config = GAME_CONFIG;

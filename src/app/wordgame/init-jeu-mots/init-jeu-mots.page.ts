@@ -1,13 +1,18 @@
-import { Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, ViewChild, inject, signal } from '@angular/core';
 import { AlertController, LoadingController, ModalController } from '@ionic/angular';
 import { PageHitService } from '../../analytics/page-hit.service';
 import { ScreenSize } from '../../platform/screen-size/screen-size';
 import { ApiService } from '../../services/api.service';
 import { NaviguationService } from '../../services/naviguation.service';
+import { AlertGate } from '../../shared/alerts/alert-gate';
+import { AlertKit, retrySpec } from '../../shared/alerts/alert-kit';
 import { BusyOverlay } from '../../shared/busy-overlay';
 import { CguPage } from '../cgu/cgu.page';
-import { PageTimers, readContent } from '../game-content';
-import { NETWORK_ALERT } from '../../shared/alert-texts';
+import { ENTRY_NETWORK_ALERT } from '../game-alerts';
+import { readContent } from '../game-content';
+import { PageTimers } from '../page-timers';
+
+type Content = ReturnType<typeof readContent>;
 
 /** The door to the game: the contest, its terms, and the play rule. */
 @Component({
@@ -20,22 +25,43 @@ export class InitJeuMotsPage implements OnDestroy {
   readonly naviguation = inject(NaviguationService);
   private readonly api = inject(ApiService);
   private readonly screen = inject(ScreenSize);
-  private readonly alertCtrl = inject(AlertController);
   private readonly modalCtrl = inject(ModalController);
   private readonly pageHit = inject(PageHitService);
   private readonly busy = new BusyOverlay(inject(LoadingController));
+  private readonly kit = new AlertKit(inject(AlertController));
+  /** The network alert: one at a time, gone when the page is left. */
+  private readonly gate = new AlertGate(this.kit);
 
   @ViewChild('body') body?: ElementRef<HTMLElement>;
   @ViewChild('footer') footer?: ElementRef<HTMLElement>;
 
-  load = false;
-  data: unknown;
-  content = readContent(undefined);
-  alert_open = false;
-  loader_present = false;
-  position: 'absolute' | 'initial' = 'absolute';
+  private readonly _load = signal(false);
+  private readonly _data = signal<unknown>(undefined);
+  private readonly _content = signal<Content>(readContent(undefined));
+  private readonly _position = signal<'absolute' | 'initial'>('absolute');
+  private readonly _pressedColor = signal<string | undefined>(undefined);
+
+  get load(): boolean {
+    return this._load();
+  }
+  get data(): unknown {
+    return this._data();
+  }
+  get content(): Content {
+    return this._content();
+  }
+  get position(): 'absolute' | 'initial' {
+    return this._position();
+  }
   /** The play button's label colour while it is pressed. */
-  pressedColor: string | undefined;
+  get pressedColor(): string | undefined {
+    return this._pressedColor();
+  }
+  /** The network alert is opening or on screen. */
+  get alert_open(): boolean {
+    return this.gate.busy;
+  }
+  loader_present = false;
 
   private readonly timers = new PageTimers();
   private opening = false;
@@ -43,75 +69,66 @@ export class InitJeuMotsPage implements OnDestroy {
 
   ionViewDidEnter(): void {
     this.visible = true;
+    this.gate.reopen();
     this.pageHit.send('init_jeu_mots');
     void this.loadPage();
   }
 
   ionViewWillLeave(): void {
     this.visible = false;
-    this.hideBusy();
+    this.gate.close(true);
+    this.busy.hide();
   }
 
   ngOnDestroy(): void {
     this.timers.stopAll();
-    this.hideBusy();
+    this.gate.close(true);
+    this.busy.hide();
   }
 
   /** Configuration when missing, the dictionary once per run, the content feed every time. */
   async loadPage(): Promise<void> {
+    let doc: unknown;
+    let loaded = false;
     this.loader_present = true;
-    await this.busy.show();
-    let failed = false;
-    if (!this.api.load_config) await this.api.Get_Menu().catch(() => (failed = true));
-    if (this.api.load_config && !this.api.load_dictionary) await this.api.Get_dictionary().catch(() => (failed = true));
-    if (!failed && this.api.load_config && this.api.load_dictionary) {
-      try {
-        const doc = await this.api.Get_Games_content();
-        this.hideBusy();
-        this.data = doc;
-        this.content = readContent(doc);
-        this.load = true;
-        this.timers.after(300, () => {
-          this.placeFooter();
-          if (this.content.available_contest) this.pressedColor = this.content.contest_page.button_playgame_color;
-        });
-        return;
-      } catch {
-        // The alert below.
-      }
+    try {
+      await this.busy.run(async () => {
+        // What cannot be asked for yet is skipped, and the load ends with the alert.
+        if (!(await this.api.config_ready())) return;
+        if (!this.api.load_dictionary) await this.api.Get_dictionary().catch(() => undefined);
+        if (!this.api.load_dictionary) return;
+        doc = await this.api.Get_Games_content();
+        loaded = true;
+      });
+    } catch {
+      loaded = false;
+    } finally {
+      this.loader_present = false;
     }
-    await this.networkAlert();
-  }
-
-  private hideBusy(): void {
-    this.loader_present = false;
-    this.busy.hide();
+    if (!loaded) return this.networkAlert();
+    const content = readContent(doc);
+    this._data.set(doc);
+    this._content.set(content);
+    this._load.set(true);
+    this.timers.after(300, () => {
+      this.placeFooter();
+      if (content.available_contest) this._pressedColor.set(content.contest_page.button_playgame_color);
+    });
   }
 
   private async networkAlert(): Promise<void> {
-    this.hideBusy();
-    if (this.alert_open || !this.visible) return;
-    this.alert_open = true;
-    try {
-      const alert = await this.alertCtrl.create({
-        header: NETWORK_ALERT.header,
-        message: NETWORK_ALERT.message,
-        backdropDismiss: false,
-        buttons: [
-          {
-            text: 'Réessayer',
-            handler: () => {
-              this.alert_open = false;
-              void this.loadPage();
-            },
-          },
-          { text: 'Annuler', role: 'cancel', handler: () => void (this.alert_open = false) },
-        ],
-      });
-      await alert.present();
-    } catch {
-      this.alert_open = false;
-    }
+    if (!this.visible) return;
+    const free = () => this.gate.close();
+    await this.gate.open(
+      retrySpec(
+        ENTRY_NETWORK_ALERT,
+        () => {
+          free();
+          void this.loadPage();
+        },
+        { cancel: free },
+      ),
+    );
   }
 
   /** Pins the footer to the bottom of the screen when the page is shorter than the screen. */
@@ -119,7 +136,7 @@ export class InitJeuMotsPage implements OnDestroy {
     const height = (el?: Element | null) => (el as HTMLElement | null | undefined)?.offsetHeight ?? 0;
     const header = this.body?.nativeElement.closest('.ion-page')?.querySelector('ion-header');
     const total = height(this.body?.nativeElement) + height(header) + height(this.footer?.nativeElement) + 10;
-    this.position = this.screen.height() > total ? 'absolute' : 'initial';
+    this._position.set(this.screen.height() > total ? 'absolute' : 'initial');
   }
 
   /** Only a complete profile plays; any other goes to complete it, under the alert. */
@@ -132,16 +149,14 @@ export class InitJeuMotsPage implements OnDestroy {
     this.opening = true;
     const page = this.content.contest_page;
     try {
-      const alert = await this.alertCtrl.create({
-        header: page.completeprofil_header,
-        message: page.completeprofil_message,
+      // Not through the gate: this alert stays over the completion page opened under it.
+      const alert = await this.kit.show({
+        header: String(page.completeprofil_header ?? ''),
+        message: String(page.completeprofil_message ?? ''),
         backdropDismiss: false,
-        buttons: [String(page.completeprofil_button ?? 'OK')],
+        buttons: [{ text: String(page.completeprofil_button ?? 'OK') }],
       });
-      await alert.present();
-      void this.naviguation.change_page('update-compte', 'forward', true, true);
-    } catch {
-      // No alert: the player stays here.
+      if (alert) void this.naviguation.change_page('update-compte', 'forward', true, true);
     } finally {
       this.opening = false;
     }

@@ -1,3 +1,4 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FakePlatform } from '../../platform/testing/fake-platform';
 import { ApiService } from '../../services/api.service';
@@ -13,6 +14,7 @@ import {
   gamesContent,
   serverOpen,
   serverSeal,
+  zonelessProviders,
 } from '../testing/game-fixtures';
 import { JeuMotPage, SLIDE_MS } from './jeu-mot.page';
 
@@ -26,7 +28,9 @@ interface Options {
 async function setup({ delay_timer = 5000, timer_round = 30000, reply, postReply = { status: true } }: Options = {}) {
   const platform = new FakePlatform();
   const ui = new FakeUiKit();
-  TestBed.configureTestingModule({ providers: [...platform.providers(), ...ui.providers()] });
+  TestBed.configureTestingModule({
+    providers: [zonelessProviders(), ...platform.providers(), ...ui.providers()],
+  });
   const pass = platform.settings.GAME_PASS_PHRASE;
   const api = TestBed.inject(ApiService);
   api.load_config = true;
@@ -351,6 +355,28 @@ describe('JeuMotPage', () => {
     expect(s.alert()?.options['header']).toBe('Quitter la partie ?');
   });
 
+  it.each([
+    ['a refused post', { status: 200, body: { status: false, message: 'Trop tard' } }, 'Erreur'],
+    ['a failed post', { status: -1 }, 'Erreur réseau'],
+  ])(
+    '%s: back does not stack the quit confirmation on its alert, which goes when the page is left',
+    async (_n, answer, header) => {
+      const s = await setup({ delay_timer: 1000, timer_round: 1000 });
+      s.platform.http.when('POST', GAME_URLS.post_game, answer);
+      await vi.advanceTimersByTimeAsync(1000 + 5 * (1000 + SLIDE_MS));
+      await settle();
+      const alert = s.alert();
+      expect(alert?.options['header']).toBe(header);
+      s.platform.backButton.press();
+      await settle();
+      expect(s.ui.alert.created.length).toBe(1);
+      s.page.ionViewWillLeave();
+      await settle();
+      expect(alert?.dismissed).toBe(true);
+      expect(s.ui.alert.showing).toEqual([]);
+    },
+  );
+
   it('while the answers are being sent, back does not open the quit confirmation', async () => {
     const s = await setup({ delay_timer: 1000, timer_round: 1000 });
     let release!: () => void;
@@ -375,3 +401,67 @@ function oversized(): string {
   const record = { ciphertext: 'AAAA', iv: '00'.repeat(16), salt: '00'.repeat(16), iterations: 200000 };
   return btoa(JSON.stringify(record));
 }
+
+describe('JeuMotPage drawn without zone.js', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('the screen follows the clocks and the typing: ring, suggestions, slide move and round markers', async () => {
+    const platform = new FakePlatform();
+    const ui = new FakeUiKit();
+    TestBed.configureTestingModule({
+      providers: [zonelessProviders(), ...platform.providers(), ...ui.providers()],
+      declarations: [JeuMotPage],
+      schemas: [CUSTOM_ELEMENTS_SCHEMA],
+    });
+    const api = TestBed.inject(ApiService);
+    api.load_config = true;
+    api.json_config = GAME_CONFIG;
+    api.json_dictionary = DICTIONARY;
+    api.load_dictionary = true;
+    api.json_games_content = gamesContent({ delay_timer: 1000, timer_round: 10000 });
+    const game = serverSeal(GAME_TEXT, platform.settings.GAME_PASS_PHRASE);
+    platform.http.when('GET', GAME_URLS.get_game, () => ({ status: 200, body: { status: true, game } }));
+    const fixture = TestBed.createComponent(JeuMotPage);
+    // Drawn only when the page's own state says so: no zone, and no detectChanges from here.
+    fixture.autoDetectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    // The zoneless scheduler draws on a timer or an animation frame: a frame's time on the fake clock.
+    const drawn = async () => {
+      await settle();
+      await vi.advanceTimersByTimeAsync(20);
+    };
+    await drawn();
+    expect([...el.querySelectorAll('.proposed-word')].map((p) => p.textContent)).toEqual([
+      ' plage ',
+      ' café ',
+      ' neige ',
+      ' radio ',
+      ' réveil ',
+    ]);
+    const field = el.querySelector<HTMLInputElement>('input[data-round="1"]')!;
+    expect(field.type).toBe('password');
+    expect(field.maxLength).toBe(12);
+
+    await vi.advanceTimersByTimeAsync(1000 + 3000);
+    await drawn();
+    expect(field.type).toBe('text');
+    const arc = el.querySelector('.slide[data-round="1"] .ring-arc')!;
+    expect(Number(arc.getAttribute('stroke-dashoffset'))).toBeCloseTo(fixture.componentInstance.ringLength * 0.7);
+
+    field.value = 'cr';
+    field.dispatchEvent(new Event('input'));
+    await drawn();
+    const rows = [...el.querySelectorAll<HTMLElement>('.slide[data-round="1"] .suggestion')];
+    expect(rows.map((r) => r.textContent)).toEqual([' Croissant ', ' Crème ', ' Crème brûlée ']);
+
+    rows[0].click();
+    await vi.advanceTimersByTimeAsync(SLIDE_MS);
+    await drawn();
+    expect(el.querySelector<HTMLElement>('.slide-track')!.style.transform).toBe('translateX(-100%)');
+    expect(el.querySelectorAll('.round-marker[data-round="1"] .round-done').length).toBe(1);
+    expect(el.querySelectorAll('.suggestion').length).toBe(0);
+    expect(el.querySelector('.slide[data-round="1"]')!.hasAttribute('inert')).toBe(true);
+    fixture.destroy();
+  });
+});

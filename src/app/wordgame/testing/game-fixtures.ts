@@ -1,7 +1,15 @@
 /// <reference types="node" />
+import { provideZonelessChangeDetection } from '@angular/core';
 import { createCipheriv, createDecipheriv, pbkdf2Sync, randomBytes } from 'node:crypto';
 import { JsonConfig } from '../../services/remote-config.models';
 import { DictionaryEntry } from '../game.models';
+
+let zoneless: ReturnType<typeof provideZonelessChangeDetection> | undefined;
+
+/** The game pages' tests run without zone-driven change detection (made once: it warns while zone.js is loaded). */
+export function zonelessProviders(): ReturnType<typeof provideZonelessChangeDetection> {
+  return (zoneless ??= provideZonelessChangeDetection());
+}
 
 export const GAME_URLS = {
   cgu_link: 'https://jeu.test/cgu.json',
