@@ -141,7 +141,11 @@ export class ComptePage {
   }
 
   async change_avatar(): Promise<void> {
-    await this.modals.open({ component: AvatarPage, cssClass: 'css-modal' });
+    await this.modals.open({
+      component: AvatarPage,
+      cssClass: 'css-modal',
+      htmlAttributes: { 'aria-label': 'Avatar' },
+    });
   }
 
   avatarError(): void {

@@ -69,6 +69,7 @@ export abstract class PasswordResetScreenBase implements OnInit, OnDestroy, View
         spinner: null,
         showBackdrop: true,
         backdropDismiss: false,
+        htmlAttributes: { 'aria-label': 'Chargement' },
       });
       await this.loader.present();
       status = (await this.api.Reset_User_Api(values.login)).status;

@@ -397,6 +397,7 @@ export class SignInRoutines {
       spinner: null,
       showBackdrop: true,
       backdropDismiss: false,
+      htmlAttributes: { 'aria-label': 'Chargement' },
     });
     this.loader = loader;
     this.starting = false;
