@@ -493,3 +493,48 @@ for (const platform of (process.env.A11Y_PLATFORMS ?? 'android,ios').split(','))
     assert.deepEqual(faults, []);
   });
 }
+
+test('the home tiles and the players’ pictures are buttons a keyboard uses; the play control is named by its state', async () => {
+  const { page, context } = await tab('android', SIGNED_IN);
+  try {
+    const tiles = page.locator('app-home .tiles button');
+    await tiles.first().waitFor();
+    const names = await tiles.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+    assert.deepEqual(names, [
+      'Jeux-concours',
+      "L'équipe",
+      'Les podcasts',
+      'Envoyer un message vocal',
+      'Le jeu des 5 mots',
+    ]);
+
+    const play = page.locator('app-home app-mini-player').getByRole('button', { name: 'Lecture' });
+    await play.focus();
+    await page.keyboard.press('Enter');
+    await page.locator('app-home app-mini-player').getByRole('button', { name: 'Arrêt' }).waitFor({ timeout: 15000 });
+    await page.keyboard.press('Enter');
+    await page.locator('app-home app-mini-player').getByRole('button', { name: 'Lecture' }).waitFor();
+
+    await page.locator('app-home app-mini-player .mini-text').focus();
+    await page.keyboard.press('Enter');
+    const close = page.locator('app-player').getByRole('button', { name: 'Fermer' });
+    await close.waitFor();
+    await settled(page);
+    await close.focus();
+    await page.keyboard.press(' ');
+    await page.locator('app-player').waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'Les podcasts' }).focus();
+    await page.keyboard.press('Enter');
+    await waitForPath(page, /^\/podcast$/);
+    const entry = page.locator('app-podcast .podcast-entry').first();
+    await entry.focus();
+    await page.keyboard.press('Enter');
+    await page
+      .locator('app-podcast app-mini-player')
+      .getByRole('button', { name: 'Pause' })
+      .waitFor({ timeout: 15000 });
+  } finally {
+    await context.close();
+  }
+});
