@@ -45,6 +45,13 @@ const SECURE_KEY = 'token_user';
 /** Navigation modes of `change_page`; any other text pushes forward. */
 export type NavMode = 'root' | 'back' | 'forward' | '';
 
+/** The name a screen reader gives each modal of `open_modal`, by the modal's name. */
+const MODAL_LABELS: Record<string, string> = {
+  login_modal: 'Connexion',
+  record: 'Message vocal',
+  PLayer: 'Lecteur',
+};
+
 /** Session of the signed-in user, and every move between screens. */
 @Injectable({ providedIn: 'root' })
 export class NaviguationService {
@@ -359,7 +366,7 @@ export class NaviguationService {
   async open_modal(component: Type<unknown>, name: string, needs_account = false): Promise<void> {
     if (this.modalsUp.has(component)) return;
     if (name === 'login_modal') {
-      await this.present_modal(component, (modal) => {
+      await this.present_modal(component, name, (modal) => {
         void modal.onDidDismiss().then(() => (this.modal_open_login = false));
         this.modal_open_login = true;
       });
@@ -375,7 +382,7 @@ export class NaviguationService {
     }
     // Cleared before the opening animation: a navigation that closes the modal meanwhile
     // asks for it again, and that request must outlive this call.
-    await this.present_modal(component, () => {
+    await this.present_modal(component, name, () => {
       this.name_modal = name;
       this.component_modal = component;
       this.modal_reopen = false;
@@ -385,11 +392,17 @@ export class NaviguationService {
   /** Creates and presents a modal, counting it as up from the first call until it starts to go. */
   private async present_modal(
     component: Type<unknown>,
+    name: string,
     created: (modal: HTMLIonModalElement) => void,
   ): Promise<HTMLIonModalElement | undefined> {
     this.modalsUp.add(component);
     try {
-      const modal = await this.modalCtrl.create({ component, cssClass: 'css-modal', showBackdrop: false });
+      const modal = await this.modalCtrl.create({
+        component,
+        cssClass: 'css-modal',
+        showBackdrop: false,
+        htmlAttributes: { 'aria-label': MODAL_LABELS[name] ?? 'Fenêtre' },
+      });
       void modal.onWillDismiss().finally(() => this.modalsUp.delete(component));
       created(modal);
       await modal.present();

@@ -16,7 +16,13 @@ export class BusyOverlay {
       return;
     }
     this.overlay = this.loadingCtrl
-      .create({ cssClass: 'loader-tarv', spinner: null, showBackdrop: true, backdropDismiss: false })
+      .create({
+        cssClass: 'loader-tarv',
+        spinner: null,
+        showBackdrop: true,
+        backdropDismiss: false,
+        htmlAttributes: { 'aria-label': 'Chargement' },
+      })
       .then(async (overlay) => {
         await overlay.present();
         return overlay;

@@ -14,6 +14,8 @@ import { AppExit } from '../platform/app-exit/app-exit';
 import { BackButtonSource } from '../platform/back-button/back-button-source';
 import { Device } from '../platform/device/device';
 import { ImageCache } from '../platform/image-cache/image-cache';
+import { nameUntitledAlerts } from './alert-names';
+import { keepModalsOnTop } from './modal-layers';
 import { RecordModalOpener } from '../radio/record/record-modal-opener';
 import { NaviguationService } from '../services/naviguation.service';
 import { TipsService } from '../services/tips.service';
@@ -64,6 +66,8 @@ export class AppComponent implements OnInit {
   private backPressRunning = false;
 
   ngOnInit(): void {
+    keepModalsOnTop(document);
+    nameUntitledAlerts(document);
     void this.initializeApp();
   }
 

@@ -16,7 +16,11 @@ export class LicenceModal {
     if (this.opening || this.modal) return;
     this.opening = true;
     try {
-      const modal = await this.modalCtrl.create({ component: ClufPage, cssClass: 'css-modal' });
+      const modal = await this.modalCtrl.create({
+        component: ClufPage,
+        cssClass: 'css-modal',
+        htmlAttributes: { 'aria-label': 'Contrat de licence' },
+      });
       this.modal = modal;
       void modal.onDidDismiss().then(() => {
         if (this.modal === modal) this.modal = undefined;

@@ -172,7 +172,11 @@ export class ComptePage {
   }
 
   async change_avatar(): Promise<void> {
-    await this.modals.open({ component: AvatarPage, cssClass: 'css-modal' });
+    await this.modals.open({
+      component: AvatarPage,
+      cssClass: 'css-modal',
+      htmlAttributes: { 'aria-label': 'Avatar' },
+    });
   }
 
   avatarError(): void {

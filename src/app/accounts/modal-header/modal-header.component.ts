@@ -8,7 +8,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
       <ion-toolbar>
         <ion-buttons [slot]="side">
           <ion-button class="modal-close" fill="clear" color="dark" (click)="closed.emit()" aria-label="Fermer">
-            <ion-icon slot="icon-only" name="close"></ion-icon>
+            <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
           </ion-button>
         </ion-buttons>
         <ion-title class="logo-title"

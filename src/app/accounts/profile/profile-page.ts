@@ -416,7 +416,11 @@ export abstract class ProfilePage implements OnInit {
   }
 
   async open_modal(): Promise<void> {
-    const modal = await this.modals.open({ component: ModalPaysPage, cssClass: 'css-modal' });
+    const modal = await this.modals.open({
+      component: ModalPaysPage,
+      cssClass: 'css-modal',
+      htmlAttributes: { 'aria-label': 'Choix du pays' },
+    });
     if (!modal) return;
     const { data } = await modal.onWillDismiss<CountryResult>();
     if (!data) return;
@@ -425,7 +429,11 @@ export abstract class ProfilePage implements OnInit {
   }
 
   async open_poli(): Promise<void> {
-    await this.modals.open({ component: ConfidentialiteModalPage, cssClass: 'css-modal' });
+    await this.modals.open({
+      component: ConfidentialiteModalPage,
+      cssClass: 'css-modal',
+      htmlAttributes: { 'aria-label': 'Politique de confidentialité' },
+    });
   }
 
   /** Opens the date picker on the birth date; its choice becomes the field's value. */

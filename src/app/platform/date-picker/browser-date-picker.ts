@@ -19,6 +19,7 @@ export class BrowserDatePicker extends DatePicker {
         component: DatePickerModalComponent,
         componentProps: { value: options.value, max: options.max, start: options.start ?? '' },
         cssClass: 'date-picker-modal',
+        htmlAttributes: { 'aria-label': 'Choix de la date' },
       });
       await modal.present();
       this.opening = false;

@@ -9,10 +9,22 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
     }`,
   styleUrls: ['./podcast-entry.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { class: 'podcast-entry', role: 'button' },
+  host: {
+    class: 'podcast-entry',
+    role: 'button',
+    tabindex: '0',
+    '(keydown.enter)': 'activate($event)',
+    '(keydown.space)': 'activate($event)',
+  },
   standalone: false,
 })
 export class PodcastEntryComponent {
   @Input() title = '';
   @Input() playing = false;
+
+  /** Enter and Space tap the entry, as on any button. */
+  activate(event: Event): void {
+    event.preventDefault();
+    (event.currentTarget as HTMLElement).click();
+  }
 }

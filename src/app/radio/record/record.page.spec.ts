@@ -223,7 +223,12 @@ describe('RecordPage', () => {
     s.page.changeStatus(0);
     await vi.advanceTimersByTimeAsync(0);
     expect(s.ui.modal.showing.map((m) => m.options)).toEqual([
-      { component: ChangePseudoPage, cssClass: 'css-modal', id: CHANGE_PSEUDO_MODAL_ID },
+      {
+        component: ChangePseudoPage,
+        cssClass: 'css-modal',
+        id: CHANGE_PSEUDO_MODAL_ID,
+        htmlAttributes: { 'aria-label': 'Choix du pseudo' },
+      },
     ]);
     expect(s.page.currentStatus_audio).toBe(0);
     expect(s.platform.recorder.created).toEqual([]);

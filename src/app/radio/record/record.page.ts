@@ -274,6 +274,7 @@ export class RecordPage implements OnInit, OnDestroy {
       cssClass: 'loader-tarv',
       showBackdrop: true,
       backdropDismiss: false,
+      htmlAttributes: { 'aria-label': 'Chargement' },
     });
     await loader.present();
     try {
@@ -388,7 +389,12 @@ export class RecordPage implements OnInit, OnDestroy {
     if (this.pseudoModal || this.pseudoOpening) return;
     this.pseudoOpening = true;
     void this.modalCtrl
-      .create({ component: ChangePseudoPage, cssClass: 'css-modal', id: CHANGE_PSEUDO_MODAL_ID })
+      .create({
+        component: ChangePseudoPage,
+        cssClass: 'css-modal',
+        id: CHANGE_PSEUDO_MODAL_ID,
+        htmlAttributes: { 'aria-label': 'Choix du pseudo' },
+      })
       .then(async (modal) => {
         this.pseudoModal = modal;
         void modal.onDidDismiss().then(() => {

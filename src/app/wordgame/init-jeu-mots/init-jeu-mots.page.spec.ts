@@ -137,7 +137,9 @@ describe('InitJeuMotsPage', () => {
     const s = setup({ configLoaded: true });
     await show(s.page);
     await Promise.all([s.page.openCgu(), s.page.openCgu()]);
-    expect(s.ui.modal.created.map((m) => m.options)).toEqual([{ component: CguPage, cssClass: 'css-modal' }]);
+    expect(s.ui.modal.created.map((m) => m.options)).toEqual([
+      { component: CguPage, cssClass: 'css-modal', htmlAttributes: { 'aria-label': 'Règlement du jeu' } },
+    ]);
   });
 });
 

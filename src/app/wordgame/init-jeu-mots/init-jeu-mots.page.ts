@@ -166,7 +166,11 @@ export class InitJeuMotsPage implements OnDestroy {
     if (this.opening) return;
     this.opening = true;
     try {
-      const modal = await this.modalCtrl.create({ component: CguPage, cssClass: 'css-modal' });
+      const modal = await this.modalCtrl.create({
+        component: CguPage,
+        cssClass: 'css-modal',
+        htmlAttributes: { 'aria-label': 'Règlement du jeu' },
+      });
       await modal.present();
     } catch {
       // The terms stay closed.
