@@ -85,11 +85,22 @@ describe('PseudoAvatarService', () => {
     expect(s.platform.uploader.uploads).toEqual([]);
   });
 
-  it('sends "" for an unreadable push token when asked to', async () => {
-    const s = setup({ token: null });
+  it.each([
+    ['no push token', null, {}],
+    ['a failed push service', new Error('no'), {}],
+    ['no push token, failures stopping', null, { stopOnTokenError: true }],
+  ])('sends "" for %s when asked to', async (_label, token, options) => {
+    const s = setup({ token });
     s.http.ok('POST', NICKNAME, { avatar: 'a.jpg', nickname: '' });
-    expect(await s.client.read({ emptyToken: true })).toEqual({ avatar: 'a.jpg', nickname: '' });
+    expect(await s.client.read({ emptyToken: true, ...options })).toEqual({ avatar: 'a.jpg', nickname: '' });
     expect(s.sent()[0]['device_token_id']).toBe('');
+  });
+
+  it('stops at a failed push service when asked to, sending nothing', async () => {
+    const s = setup({ token: new Error('no') });
+    const read = s.client.read({ emptyToken: true, stopOnTokenError: true });
+    expect(await failureOf(read)).toEqual({ kind: 'other', step: 'token', texts: null });
+    expect(s.sent()).toEqual([]);
   });
 
   it.each([

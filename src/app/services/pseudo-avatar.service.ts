@@ -54,9 +54,12 @@ export class PseudoAvatarService {
   private readonly firebase = inject(FirebaseService);
   private readonly naviguation = inject(NaviguationService);
 
-  /** The pseudo and avatar; with `emptyToken`, a push token that cannot be read is sent as "". */
-  async read(options: { emptyToken?: boolean } = {}): Promise<PseudoAvatar> {
-    const { id, token, auth } = await this.prelude(options.emptyToken ?? false);
+  /**
+   * The pseudo and avatar; with `emptyToken`, a push token that cannot be read is sent as "",
+   * unless `stopOnTokenError` and the push service failed (rather than giving no token).
+   */
+  async read(options: { emptyToken?: boolean; stopOnTokenError?: boolean } = {}): Promise<PseudoAvatar> {
+    const { id, token, auth } = await this.prelude(options.emptyToken ?? false, options.stopOnTokenError ?? false);
     try {
       return readPseudoAvatar(await this.api.Userexist(id, token, auth));
     } catch (failure) {
@@ -88,9 +91,15 @@ export class PseudoAvatarService {
     return readAvatarUpload(body);
   }
 
-  private async prelude(emptyToken: boolean): Promise<{ id: number | string; token: string; auth: string }> {
+  private async prelude(
+    emptyToken: boolean,
+    stopOnTokenError = false,
+  ): Promise<{ id: number | string; token: string; auth: string }> {
     await this.configReady();
-    const token = await this.firebase.get_token().catch(() => null);
+    const token = await this.firebase.get_token().catch(() => {
+      if (stopOnTokenError) throw new PseudoAvatarFailure('other', 'token');
+      return null;
+    });
     if (!token && !emptyToken) throw new PseudoAvatarFailure('other', 'token');
     const auth = await this.api.auth_pseudo_avatar();
     return { id: this.naviguation.id_user ?? '', token: token ?? '', auth };

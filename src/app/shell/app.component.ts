@@ -21,6 +21,7 @@ import { NaviguationService } from '../services/naviguation.service';
 import { TipsService } from '../services/tips.service';
 import { TouchService } from '../services/touch.service';
 import { VersionManagerService } from '../services/version-manager.service';
+import { AlertKit } from '../shared/alerts/alert-kit';
 import { StartupService } from './startup.service';
 
 /** Pages where the back button offers to close the app. */
@@ -60,6 +61,7 @@ export class AppComponent implements OnInit {
   private readonly popoverCtrl = inject(PopoverController);
   private readonly modalCtrl = inject(ModalController);
   private readonly appExit = inject(AppExit);
+  private readonly alerts = new AlertKit(this.alertCtrl);
   private readonly imageCache = inject(ImageCache);
   private readonly recordModal = inject(RecordModalOpener);
 
@@ -112,15 +114,15 @@ export class AppComponent implements OnInit {
       await this.naviguation.go_back();
       return;
     }
-    const alert = await this.alertCtrl.create({
+    await this.alerts.show({
       header: 'Confirmation!',
       message: "Voulez-vous vraiment fermer l'application ?",
+      backdropDismiss: true,
       buttons: [
         { text: 'Non', role: 'cancel' },
         { text: 'Oui', handler: () => this.appExit.exitApp() },
       ],
     });
-    await alert.present();
   }
 
   /** The side menu's tap handler. */

@@ -6,9 +6,12 @@ import { AudioService } from '../services/audio.service';
 import { FirebaseService } from '../services/firebase.service';
 import { NaviguationService } from '../services/naviguation.service';
 import { TouchService } from '../services/touch.service';
-import { readDataUser, readServerTexts, statusOf } from '../services/replies';
+import { PseudoAvatarFailure, PseudoAvatarService } from '../services/pseudo-avatar.service';
+import { readDataUser, statusOf } from '../services/replies';
 import { DataUser } from '../services/user.models';
 import { NETWORK_ALERT } from '../shared/alert-texts';
+import { AlertGate } from '../shared/alerts/alert-gate';
+import { AlertKit, retrySpec } from '../shared/alerts/alert-kit';
 
 const READY_POLL_MS = 300;
 const PLAY_DELAY_MS = 500;
@@ -24,7 +27,9 @@ export class StartupService {
   private readonly firebase = inject(FirebaseService);
   private readonly touch = inject(TouchService);
   private readonly recordModal = inject(RecordModalOpener);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly pseudoAvatar = inject(PseudoAvatarService);
+  /** One start-up error alert at a time. */
+  private readonly alerts = new AlertGate(new AlertKit(inject(AlertController)));
 
   /** The start-up error alert is showing. */
   alert_open = false;
@@ -39,12 +44,11 @@ export class StartupService {
     await this.naviguation.init_data_user();
     if (this.naviguation.logged) this.api.mark_user_for_refresh();
 
-    if (!this.api.load_config) {
-      const config = await this.api.Get_Menu().catch(() => undefined);
-      if (!config) void this.erreur_load();
+    const config = await this.api.config_ready();
+    if (!config) {
+      void this.erreur_load();
+      return;
     }
-    const config = this.api.load_config ? this.api.json_config : undefined;
-    if (!config) return;
     // Once per run, also when another screen loaded the configuration first.
     if (!this.config_steps_done) {
       this.config_steps_done = true;
@@ -95,19 +99,13 @@ export class StartupService {
   async get_avatar_pseudo(): Promise<void> {
     // A configuration without the pseudo and avatar service leaves that feature off.
     if (!this.api.json_config?.module_account?.manage_nickname) return;
-    let token: string | null;
     try {
-      token = await this.firebase.get_token();
-    } catch {
-      return;
-    }
-    try {
-      const auth = await this.api.auth_pseudo_avatar();
-      const reply = await this.api.Userexist(this.naviguation.id_user ?? '', token ?? '', auth);
-      await this.naviguation.update_avatar_pseudo(reply.avatar ?? '', reply.nickname ?? '');
+      const reply = await this.pseudoAvatar.read({ emptyToken: true, stopOnTokenError: true });
+      await this.naviguation.update_avatar_pseudo(reply.avatar, reply.nickname);
     } catch (failure) {
-      const status = statusOf(failure);
-      const texts = status === 400 || status === 403 ? readServerTexts(failure) : null;
+      // The push service failing to give its token stops the fetch without a word.
+      if (failure instanceof PseudoAvatarFailure && failure.step === 'token') return;
+      const texts = failure instanceof PseudoAvatarFailure && failure.kind === 'server' ? failure.texts : null;
       void this.erreur_load(texts?.header, texts?.message);
     }
   }
@@ -119,28 +117,20 @@ export class StartupService {
     this.alert_open = true;
     this.naviguation.hold_back_button(BACK_BUTTON_OWNER);
     let retry = false;
-    try {
-      const alert = await this.alertCtrl.create({
-        header: header || NETWORK_ALERT.header,
-        message: message || NETWORK_ALERT.message,
-        backdropDismiss: false,
-        buttons: [
-          { text: 'Réessayer', handler: () => void (retry = true) },
-          { text: 'Annuler', role: 'cancel' },
-        ],
-      });
-      this.alert = alert;
-      // However the alert goes, the next failure may show its own.
-      void alert.onDidDismiss().then(() => {
-        this.alert_open = false;
-        this.naviguation.release_back_button(BACK_BUTTON_OWNER);
-        if (retry) void this.init_data_player();
-      });
-      await alert.present();
-    } catch {
+    const texts = { header: header || NETWORK_ALERT.header, message: message || NETWORK_ALERT.message };
+    const alert = await this.alerts.open(retrySpec(texts, () => (retry = true)));
+    if (!alert) {
       this.alert_open = false;
       this.naviguation.release_back_button(BACK_BUTTON_OWNER);
+      return;
     }
+    this.alert = alert;
+    // However the alert goes, the next failure may show its own.
+    void alert.onDidDismiss().then(() => {
+      this.alert_open = false;
+      this.naviguation.release_back_button(BACK_BUTTON_OWNER);
+      if (retry) void this.init_data_player();
+    });
   }
 
   /** Acts once on the quick action that launched the app, when everything it needs is ready. */

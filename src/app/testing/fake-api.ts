@@ -46,9 +46,14 @@ export class FakeApi implements Pick<
     return this.load_config ? this.json_config : undefined;
   }
 
-  /** Settles the oldest waiting call of that name. */
+  /** Settles the oldest waiting call of that name; an answered configuration is loaded, as in the real client. */
   answer(name: HeldCall, value: unknown): void {
-    this.take(name).resolve(value as never);
+    const reply = this.take(name);
+    if (name === 'Get_Menu') {
+      this.json_config = value as JsonConfig;
+      this.load_config = true;
+    }
+    reply.resolve(value as never);
   }
 
   fail(name: HeldCall): void {

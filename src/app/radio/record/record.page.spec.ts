@@ -10,7 +10,9 @@ import { NaviguationService } from '../../services/naviguation.service';
 import { PlayerStatus } from '../../services/audio.models';
 import { JsonConfig } from '../../services/remote-config.models';
 import { FakeUiKit } from '../../testing/ui-kit-fakes';
+import { DocumentLinksDirective } from '../../shared/document-links/document-links.directive';
 import { RecordRingComponent } from './record-ring.component';
+import { RECORD_STATUS } from './record-status';
 import { RecordPage } from './record.page';
 
 interface Options {
@@ -365,7 +367,7 @@ describe('RecordPage, as drawn', () => {
     platform.settings.RECORD_DURATION = 20;
     platform.permissions.states.microphone = 'granted';
     TestBed.configureTestingModule({
-      declarations: [RecordPage, RecordRingComponent],
+      declarations: [RecordPage, RecordRingComponent, DocumentLinksDirective],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [...platform.providers(), ...new FakeUiKit().providers()],
     });
@@ -384,7 +386,7 @@ describe('RecordPage, as drawn', () => {
       fixture.componentInstance.currentStatus_audio = state;
       fixture.detectChanges();
     };
-    return { fixture, root, shows, show };
+    return { fixture, root, shows, show, platform };
   }
 
   const CONTROLS = ['.record-button', '.record-play', '.record-pause', '.record-send'];
@@ -415,6 +417,26 @@ describe('RecordPage, as drawn', () => {
     expect(root.querySelector('app-record-ring')?.className ?? null).toBe(ring);
     expect(CONTROLS.filter(shows)).toEqual(controls);
     expect(shows('.record-thanks')).toBe(false);
+  });
+
+  it('opens the links of its texts outside the app and never moves its own view', async () => {
+    const { fixture, root, platform } = await render();
+    const title = '<a class="web" href="https://zav.example/regles">règles</a>';
+    const description =
+      '<a class="rel" href="/home">accueil</a> <a class="top" href="https://zav.example/haut" target="_top">haut</a>';
+    Object.assign(fixture.componentInstance, { status: [{ ...RECORD_STATUS[0], title, description }] });
+    fixture.detectChanges();
+    const tap = (selector: string) => {
+      const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+      root.querySelector(selector)!.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect(['.record-title a.web', '.record-description a.rel', '.record-description a.top'].map(tap)).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect(platform.systemBrowser.opened).toEqual(['https://zav.example/regles', 'https://zav.example/haut']);
   });
 
   it('draws the ring on the seconds recorded while recording, and the counter', async () => {

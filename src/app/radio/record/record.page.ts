@@ -11,7 +11,7 @@ import { ApiService } from '../../services/api.service';
 import { AudioService } from '../../services/audio.service';
 import { NaviguationService } from '../../services/naviguation.service';
 import { RECORD_STATUS, storageNeededForOwnFolder } from './record-status';
-import { NETWORK_ALERT } from '../../shared/alert-texts';
+import { AlertKit } from '../../shared/alerts/alert-kit';
 
 const DARK = 'rgba(0, 0, 0, 0.8)';
 const WHITE = 'rgba(255, 255, 255, 1)';
@@ -40,6 +40,7 @@ export class RecordPage implements OnInit, OnDestroy {
   private readonly alertCtrl = inject(AlertController);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly modalCtrl = inject(ModalController);
+  private readonly alerts = new AlertKit(this.alertCtrl);
 
   currentStatus_audio = 0;
   readonly status = RECORD_STATUS;
@@ -97,13 +98,7 @@ export class RecordPage implements OnInit, OnDestroy {
   private async open(): Promise<void> {
     this.silenceRadio();
     this.backButtonEvent();
-    if (!this.api.load_config) {
-      try {
-        await this.api.Get_Menu();
-      } catch {
-        return;
-      }
-    }
+    if (!this.api.load_config && !(await this.api.config_ready())) return;
     if (this.left) return;
     this.applyHeaderRule();
     this.naviguation.clear_record_page_type();
@@ -283,16 +278,7 @@ export class RecordPage implements OnInit, OnDestroy {
       await loader.dismiss().catch(() => undefined);
       this.sending = false;
       if (this.left) return;
-      const alert = await this.alertCtrl.create({
-        header: NETWORK_ALERT.header,
-        message: NETWORK_ALERT.message,
-        backdropDismiss: false,
-        buttons: [
-          { text: 'Réessayer', handler: () => void this.send(take) },
-          { text: 'Annuler', role: 'cancel' },
-        ],
-      });
-      await alert.present();
+      await this.alerts.network(() => this.send(take));
       return;
     }
     await loader.dismiss().catch(() => undefined);
@@ -373,15 +359,15 @@ export class RecordPage implements OnInit, OnDestroy {
   }
 
   private async deniedAlert(message: string): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    await this.alerts.show({
       header: '',
       message,
+      backdropDismiss: true,
       buttons: [
         { text: 'Annuler', role: 'cancel' },
-        { text: 'Réglages', handler: () => void this.permissions.openAppSettings() },
+        { text: 'Réglages', handler: () => this.permissions.openAppSettings() },
       ],
     });
-    await alert.present();
   }
 
   /** Presents the pseudo modal above this one, at most once at a time. */
@@ -409,7 +395,7 @@ export class RecordPage implements OnInit, OnDestroy {
   /** Closes, after warning that an unsent recording will be deleted. */
   async dismiss(): Promise<void> {
     if (this.audio.prevent_remove_file) {
-      const alert = await this.alertCtrl.create({
+      await this.alerts.show({
         header: 'Information',
         message: "Attention votre enregistrement audio va être supprimé si vous ne l'envoyez pas à Tarv.",
         backdropDismiss: false,
@@ -427,7 +413,6 @@ export class RecordPage implements OnInit, OnDestroy {
           { text: 'Annuler', role: 'cancel' },
         ],
       });
-      await alert.present();
       return;
     }
     const top = await this.modalCtrl.getTop().catch(() => undefined);

@@ -62,6 +62,6 @@ export class ContactPage implements OnInit {
   }
 
   loadData(): void {
-    if (!this.api.load_config) void this.api.Get_Menu().catch(() => undefined);
+    void this.api.config_ready();
   }
 }

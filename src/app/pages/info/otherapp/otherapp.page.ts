@@ -41,16 +41,9 @@ export class OtherappPage implements OnInit {
 
   /** One row per listed app for this platform, each app checked before the next. */
   async loadData(): Promise<void> {
-    await this.busy.show();
-    let entries: Partial<OtherApp>[];
-    try {
-      const config = await this.api.Get_Menu();
-      entries = config?.module_other_apps?.other_apps ?? [];
-    } catch {
-      this.busy.hide();
-      return;
-    }
-    this.busy.hide();
+    const config = await this.busy.run(() => this.api.config_ready());
+    if (!config) return;
+    const entries: Partial<OtherApp>[] = config.module_other_apps?.other_apps ?? [];
     const ios = this.device.is('ios');
     for (const entry of Array.isArray(entries) ? entries : []) {
       const own: Partial<OtherAppTarget> = (ios ? entry?.ios : entry?.android) ?? {};
