@@ -19,6 +19,7 @@ import { NaviguationService } from '../services/naviguation.service';
 import { TipsService } from '../services/tips.service';
 import { TouchService } from '../services/touch.service';
 import { VersionManagerService } from '../services/version-manager.service';
+import { refreshAfterPageLifecycle } from './page-lifecycle-refresh';
 import { StartupService } from './startup.service';
 
 /** Pages where the back button offers to close the app. */
@@ -62,6 +63,10 @@ export class AppComponent implements OnInit {
   private readonly recordModal = inject(RecordModalOpener);
 
   private backPressRunning = false;
+
+  constructor() {
+    refreshAfterPageLifecycle();
+  }
 
   ngOnInit(): void {
     void this.initializeApp();

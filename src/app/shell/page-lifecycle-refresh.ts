@@ -1,0 +1,19 @@
+import { ChangeDetectorRef, DestroyRef, inject } from '@angular/core';
+
+/** The UI kit's page and modal lifecycle events; the kit calls the page's hook without telling Angular. */
+const PAGE_LIFECYCLE_EVENTS = ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave'];
+
+/**
+ * Redraws the screens after every page or modal lifecycle hook, so that state a hook sets
+ * as a plain field shows. The events do not bubble: they are caught on their way down,
+ * before the page's own hook runs, and the redraw this asks for comes after it.
+ * Call from the root component's injection context.
+ */
+export function refreshAfterPageLifecycle(): void {
+  const cdr = inject(ChangeDetectorRef);
+  const refresh = () => cdr.markForCheck();
+  for (const name of PAGE_LIFECYCLE_EVENTS) document.addEventListener(name, refresh, true);
+  inject(DestroyRef).onDestroy(() => {
+    for (const name of PAGE_LIFECYCLE_EVENTS) document.removeEventListener(name, refresh, true);
+  });
+}
