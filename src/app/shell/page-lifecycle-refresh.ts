@@ -10,7 +10,8 @@ const PAGE_LIFECYCLE_EVENTS = ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWi
  * Call from the root component's injection context.
  */
 export function refreshAfterPageLifecycle(): void {
-  const cdr = inject(ChangeDetectorRef);
+  const cdr = inject(ChangeDetectorRef, { optional: true });
+  if (!cdr) return;
   const refresh = () => cdr.markForCheck();
   for (const name of PAGE_LIFECYCLE_EVENTS) document.addEventListener(name, refresh, true);
   inject(DestroyRef).onDestroy(() => {
