@@ -67,11 +67,10 @@ export class OtherappPage implements OnInit {
         ? `${STORE_SETTINGS.appStore}/fr/app/zav-radio/id${own.url_store ?? ''}?mt=8`
         : `${STORE_SETTINGS.playStore}/store/apps/details?id=${own.url_store ?? ''}`;
       const installed = await this.launcher.isInstalled(target).catch(() => false);
-      this.menu.push(
-        installed
-          ? { picture: entry.picture ?? '', label: "Ouvrir l'application", url: address }
-          : { picture: entry.picture ?? '', label: "Télécharger l'application", url: store },
-      );
+      const row: OtherAppRow = installed
+        ? { picture: entry.picture ?? '', label: "Ouvrir l'application", url: address }
+        : { picture: entry.picture ?? '', label: "Télécharger l'application", url: store };
+      this.menu = [...this.menu, row];
     }
   }
 }
