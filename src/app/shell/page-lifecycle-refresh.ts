@@ -4,9 +4,11 @@ import { ChangeDetectorRef, DestroyRef, inject } from '@angular/core';
 const PAGE_LIFECYCLE_EVENTS = ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave'];
 
 /**
- * Redraws the screens after every page or modal lifecycle hook, so that state a hook sets
- * as a plain field shows. The events do not bubble: they are caught on their way down,
- * before the page's own hook runs, and the redraw this asks for comes after it.
+ * Redraws the pages of the router outlet after each of their lifecycle hooks, so that state
+ * a hook sets as a plain field shows. The events do not bubble: they are caught on their
+ * way down, before the page's own hook runs, and the redraw this asks for comes after it.
+ * Modals are views of their own, outside the root component's: what their hooks set must
+ * be in signals or followed by `markForCheck()`.
  * Call from the root component's injection context.
  */
 export function refreshAfterPageLifecycle(): void {
