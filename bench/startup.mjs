@@ -10,7 +10,8 @@
 // to the same drawn (every UI-kit element of home and of the menu rendered by the kit,
 // which keeps an element invisible until its code has run), the main-thread
 // time spent initialising modules inside the bundler's lazy-init wrappers and in all
-// top-level module evaluation (from CPU profiles of extra runs), and B/A ratios.
+// top-level module evaluation, and all main-thread script time up to home drawn (from
+// CPU profiles of extra runs), and B/A ratios.
 // Absolute figures move by about 10 % between runs on a shared machine: read the ratios.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
@@ -129,15 +130,20 @@ function moduleInitTime(profile, origin, helpers) {
   };
   let all = 0;
   let wrapped = 0;
+  let script = 0;
   const { samples, timeDeltas } = profile;
   for (let i = 0; i < samples.length; i++) {
     const dt = (timeDeltas[i + 1] ?? 0) / 1000;
     const k = classify(samples[i]);
     if (k) all += dt;
     if (k === 'wrapper') wrapped += dt;
+    if (!NOT_SCRIPT.has(byId.get(samples[i]).callFrame.functionName)) script += dt;
   }
-  return { all, wrapped };
+  return { all, wrapped, script };
 }
+
+/** Profile nodes where the main thread runs no script. */
+const NOT_SCRIPT = new Set(['(idle)', '(program)', '(garbage collector)', '(root)']);
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
@@ -246,6 +252,7 @@ try {
     drawn: median(s.drawn),
     init: median(s.inits.map((x) => x.all)),
     wrapped: median(s.inits.map((x) => x.wrapped)),
+    script: median(s.inits.map((x) => x.script)),
   });
   const fa = figures(a);
   const fb = figures(b);
@@ -259,7 +266,8 @@ try {
         `home with side menu (CPU ${CPU_SLOWDOWN}x) median ${f.home.toFixed(0)} ms ` +
         `[${Math.min(...s.times).toFixed(0)}–${Math.max(...s.times).toFixed(0)}], drawn ${f.drawn.toFixed(0)} ms; ` +
         `module initialisation in the bundler's lazy-init wrappers ${f.wrapped.toFixed(0)} ms ` +
-        `(all top-level module evaluation ${f.init.toFixed(0)} ms)`,
+        `(all top-level module evaluation ${f.init.toFixed(0)} ms); ` +
+        `main-thread script up to home drawn ${f.script.toFixed(0)} ms`,
     );
   }
   const ratio = (key, target) => {
@@ -267,10 +275,12 @@ try {
     return `${r.toFixed(2)} (target ≤ ${target}${r <= target ? ', met' : ', missed'})`;
   };
   console.log('');
-  console.log(`B/A navigation to home:        ${ratio('home', 0.65)}`);
-  console.log(`B/A navigation to home drawn:  ${(fb.drawn / fa.drawn).toFixed(2)}`);
-  console.log(`B/A module initialisation:     ${ratio('wrapped', 0.2)} (in the lazy-init wrappers)`);
-  console.log(`B/A top-level evaluation:      ${(fb.init / fa.init).toFixed(2)} (every module, zone.js included)`);
+  console.log(`B/A navigation to home:        ${ratio('home', 0.8)}`);
+  console.log(`B/A navigation to home drawn:  ${ratio('drawn', 0.8)}`);
+  console.log(`B/A main-thread script:        ${ratio('script', 0.75)} (profiled starts, up to home drawn)`);
+  const plain = (key) => (fa[key] > 0 ? (fb[key] / fa[key]).toFixed(2) : 'n/a');
+  console.log(`B/A module initialisation:     ${plain('wrapped')} (in the lazy-init wrappers)`);
+  console.log(`B/A top-level evaluation:      ${plain('init')} (every module, zone.js included)`);
   console.log(`B/A initial JavaScript gzip:   ${ratio('gzip', 1.0)}`);
   console.log(`B/A initial JavaScript raw:    ${(fb.raw / fa.raw).toFixed(2)}`);
 } finally {

@@ -1,4 +1,4 @@
-import { Directive, inject } from '@angular/core';
+import { Directive, inject, signal } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 import { Device } from '../platform/device/device';
 import { NaviguationService } from '../services/naviguation.service';
@@ -17,8 +17,20 @@ export abstract class ContestFrame {
   protected readonly device = inject(Device);
   private readonly loadingCtrl = inject(LoadingController);
 
-  url = '';
-  enable_iframe = false;
+  private readonly _url = signal<string>('');
+  get url(): string {
+    return this._url();
+  }
+  set url(value: string) {
+    this._url.set(value);
+  }
+  private readonly _enable_iframe = signal<boolean>(false);
+  get enable_iframe(): boolean {
+    return this._enable_iframe();
+  }
+  set enable_iframe(value: boolean) {
+    this._enable_iframe.set(value);
+  }
   count_loaded = 0;
   protected overlay: BusyOverlay | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { AppSettings } from '../../environments/settings';
 import { AppVersion } from '../platform/app-version/app-version';
 import { Device } from '../platform/device/device';
@@ -104,22 +104,100 @@ export class ApiService {
   private readonly device = inject(Device);
   private readonly appVersion = inject(AppVersion);
 
-  load_config = false;
-  json_config: JsonConfig | undefined;
+  private readonly _load_config = signal<boolean>(false);
+  get load_config(): boolean {
+    return this._load_config();
+  }
+  set load_config(value: boolean) {
+    this._load_config.set(value);
+  }
+  private readonly _json_config = signal<JsonConfig | undefined>(undefined);
+  get json_config(): JsonConfig | undefined {
+    return this._json_config();
+  }
+  set json_config(value: JsonConfig | undefined) {
+    this._json_config.set(value);
+  }
 
-  load_podcast = false;
-  podcast: PodcastProgram[] = [];
-  podccast_player: PodcastProgram[] = [];
-  podcast_search: PodcastFile[] = [];
+  private readonly _load_podcast = signal<boolean>(false);
+  get load_podcast(): boolean {
+    return this._load_podcast();
+  }
+  set load_podcast(value: boolean) {
+    this._load_podcast.set(value);
+  }
+  private readonly _podcast = signal<PodcastProgram[]>([]);
+  get podcast(): PodcastProgram[] {
+    return this._podcast();
+  }
+  set podcast(value: PodcastProgram[]) {
+    this._podcast.set(value);
+  }
+  private readonly _podccast_player = signal<PodcastProgram[]>([]);
+  get podccast_player(): PodcastProgram[] {
+    return this._podccast_player();
+  }
+  set podccast_player(value: PodcastProgram[]) {
+    this._podccast_player.set(value);
+  }
+  private readonly _podcast_search = signal<PodcastFile[]>([]);
+  get podcast_search(): PodcastFile[] {
+    return this._podcast_search();
+  }
+  set podcast_search(value: PodcastFile[]) {
+    this._podcast_search.set(value);
+  }
 
-  load_games = false;
-  json_games: GameEntry[] | undefined;
-  load_games_content = false;
-  json_games_content: unknown;
-  load_dictionary = false;
-  json_dictionary: unknown;
+  private readonly _load_games = signal<boolean>(false);
+  get load_games(): boolean {
+    return this._load_games();
+  }
+  set load_games(value: boolean) {
+    this._load_games.set(value);
+  }
+  private readonly _json_games = signal<GameEntry[] | undefined>(undefined);
+  get json_games(): GameEntry[] | undefined {
+    return this._json_games();
+  }
+  set json_games(value: GameEntry[] | undefined) {
+    this._json_games.set(value);
+  }
+  private readonly _load_games_content = signal<boolean>(false);
+  get load_games_content(): boolean {
+    return this._load_games_content();
+  }
+  set load_games_content(value: boolean) {
+    this._load_games_content.set(value);
+  }
+  private readonly _json_games_content = signal<unknown>(undefined);
+  get json_games_content(): unknown {
+    return this._json_games_content();
+  }
+  set json_games_content(value: unknown) {
+    this._json_games_content.set(value);
+  }
+  private readonly _load_dictionary = signal<boolean>(false);
+  get load_dictionary(): boolean {
+    return this._load_dictionary();
+  }
+  set load_dictionary(value: boolean) {
+    this._load_dictionary.set(value);
+  }
+  private readonly _json_dictionary = signal<unknown>(undefined);
+  get json_dictionary(): unknown {
+    return this._json_dictionary();
+  }
+  set json_dictionary(value: unknown) {
+    this._json_dictionary.set(value);
+  }
 
-  force_refresh_user_data = false;
+  private readonly _force_refresh_user_data = signal<boolean>(false);
+  get force_refresh_user_data(): boolean {
+    return this._force_refresh_user_data();
+  }
+  set force_refresh_user_data(value: boolean) {
+    this._force_refresh_user_data.set(value);
+  }
 
   /** Pass phrase sealing the user id of the pseudo and avatar requests. */
   readonly key_api_pseudo_avatar = this.settings.key_api_pseudo_avatar;

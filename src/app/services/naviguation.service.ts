@@ -1,4 +1,4 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { Injectable, Type, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController, ModalController, NavController } from '@ionic/angular';
 import { visitorProperties } from '../analytics/visitor-properties';
@@ -68,39 +68,191 @@ export class NaviguationService {
   private readonly menuCtrl = inject(MenuController);
 
   // Session
-  logged = false;
-  id_user: number | string | undefined;
-  email: string | undefined;
-  email_clair: string | undefined;
-  token_user = '';
-  firstname_user = '';
-  lastname_user = '';
-  avatar = '';
-  pseudo = '';
-  pourcentage_user = 10;
-  pourcentage_user_value = 0.1;
-  bool_init_data_user = false;
+  private readonly _logged = signal<boolean>(false);
+  get logged(): boolean {
+    return this._logged();
+  }
+  set logged(value: boolean) {
+    this._logged.set(value);
+  }
+  private readonly _id_user = signal<number | string | undefined>(undefined);
+  get id_user(): number | string | undefined {
+    return this._id_user();
+  }
+  set id_user(value: number | string | undefined) {
+    this._id_user.set(value);
+  }
+  private readonly _email = signal<string | undefined>(undefined);
+  get email(): string | undefined {
+    return this._email();
+  }
+  set email(value: string | undefined) {
+    this._email.set(value);
+  }
+  private readonly _email_clair = signal<string | undefined>(undefined);
+  get email_clair(): string | undefined {
+    return this._email_clair();
+  }
+  set email_clair(value: string | undefined) {
+    this._email_clair.set(value);
+  }
+  private readonly _token_user = signal<string>('');
+  get token_user(): string {
+    return this._token_user();
+  }
+  set token_user(value: string) {
+    this._token_user.set(value);
+  }
+  private readonly _firstname_user = signal<string>('');
+  get firstname_user(): string {
+    return this._firstname_user();
+  }
+  set firstname_user(value: string) {
+    this._firstname_user.set(value);
+  }
+  private readonly _lastname_user = signal<string>('');
+  get lastname_user(): string {
+    return this._lastname_user();
+  }
+  set lastname_user(value: string) {
+    this._lastname_user.set(value);
+  }
+  private readonly _avatar = signal<string>('');
+  get avatar(): string {
+    return this._avatar();
+  }
+  set avatar(value: string) {
+    this._avatar.set(value);
+  }
+  private readonly _pseudo = signal<string>('');
+  get pseudo(): string {
+    return this._pseudo();
+  }
+  set pseudo(value: string) {
+    this._pseudo.set(value);
+  }
+  private readonly _pourcentage_user = signal<number>(10);
+  get pourcentage_user(): number {
+    return this._pourcentage_user();
+  }
+  set pourcentage_user(value: number) {
+    this._pourcentage_user.set(value);
+  }
+  private readonly _pourcentage_user_value = signal<number>(0.1);
+  get pourcentage_user_value(): number {
+    return this._pourcentage_user_value();
+  }
+  set pourcentage_user_value(value: number) {
+    this._pourcentage_user_value.set(value);
+  }
+  private readonly _bool_init_data_user = signal<boolean>(false);
+  get bool_init_data_user(): boolean {
+    return this._bool_init_data_user();
+  }
+  set bool_init_data_user(value: boolean) {
+    this._bool_init_data_user.set(value);
+  }
   splashscreen_hide = false;
-  udid = '';
-  limitAdTracking = true;
-  mail_hash = '';
+  private readonly _udid = signal<string>('');
+  get udid(): string {
+    return this._udid();
+  }
+  set udid(value: string) {
+    this._udid.set(value);
+  }
+  private readonly _limitAdTracking = signal<boolean>(true);
+  get limitAdTracking(): boolean {
+    return this._limitAdTracking();
+  }
+  set limitAdTracking(value: boolean) {
+    this._limitAdTracking.set(value);
+  }
+  private readonly _mail_hash = signal<string>('');
+  get mail_hash(): string {
+    return this._mail_hash();
+  }
+  set mail_hash(value: string) {
+    this._mail_hash.set(value);
+  }
   pass_data_member: unknown;
   json_scrore_jeux: unknown;
 
   // Navigation
-  url_des: string | undefined;
-  url_old: string | undefined;
-  modal_reopen = false;
-  name_modal = '';
-  component_modal: Type<unknown> | undefined;
-  modal_open_login = false;
-  record_page_type = '';
-  css_ion_content = 'auto';
-  appPages: MenuEntry[] = [
+  private readonly _url_des = signal<string | undefined>(undefined);
+  get url_des(): string | undefined {
+    return this._url_des();
+  }
+  set url_des(value: string | undefined) {
+    this._url_des.set(value);
+  }
+  private readonly _url_old = signal<string | undefined>(undefined);
+  get url_old(): string | undefined {
+    return this._url_old();
+  }
+  set url_old(value: string | undefined) {
+    this._url_old.set(value);
+  }
+  private readonly _modal_reopen = signal<boolean>(false);
+  get modal_reopen(): boolean {
+    return this._modal_reopen();
+  }
+  set modal_reopen(value: boolean) {
+    this._modal_reopen.set(value);
+  }
+  private readonly _name_modal = signal<string>('');
+  get name_modal(): string {
+    return this._name_modal();
+  }
+  set name_modal(value: string) {
+    this._name_modal.set(value);
+  }
+  private readonly _component_modal = signal<Type<unknown> | undefined>(undefined);
+  get component_modal(): Type<unknown> | undefined {
+    return this._component_modal();
+  }
+  set component_modal(value: Type<unknown> | undefined) {
+    this._component_modal.set(value);
+  }
+  private readonly _modal_open_login = signal<boolean>(false);
+  get modal_open_login(): boolean {
+    return this._modal_open_login();
+  }
+  set modal_open_login(value: boolean) {
+    this._modal_open_login.set(value);
+  }
+  private readonly _record_page_type = signal<string>('');
+  get record_page_type(): string {
+    return this._record_page_type();
+  }
+  set record_page_type(value: string) {
+    this._record_page_type.set(value);
+  }
+  private readonly _css_ion_content = signal<string>('auto');
+  get css_ion_content(): string {
+    return this._css_ion_content();
+  }
+  set css_ion_content(value: string) {
+    this._css_ion_content.set(value);
+  }
+  private readonly _appPages = signal<MenuEntry[]>([
     { title: 'Accueil', url: 'home', compte: false, record_page_type: '' },
     { title: 'Podcasts', url: 'podcast', compte: false, record_page_type: '' },
-  ];
-  appPages2: MenuEntry[] = [{ title: 'Paramètres', url: 'parametre', compte: false, record_page_type: '' }];
+  ]);
+  get appPages(): MenuEntry[] {
+    return this._appPages();
+  }
+  set appPages(value: MenuEntry[]) {
+    this._appPages.set(value);
+  }
+  private readonly _appPages2 = signal<MenuEntry[]>([
+    { title: 'Paramètres', url: 'parametre', compte: false, record_page_type: '' },
+  ]);
+  get appPages2(): MenuEntry[] {
+    return this._appPages2();
+  }
+  set appPages2(value: MenuEntry[]) {
+    this._appPages2.set(value);
+  }
 
   /** Modals of `open_modal` that are opening or showing. */
   private readonly modalsUp = new Set<Type<unknown>>();
@@ -435,8 +587,8 @@ export class NaviguationService {
 
   /** Inserts the entries the remote configuration adds: `main` after "Podcasts", `footer` before "Paramètres". */
   add_menu_entries(main: MenuEntry[], footer: MenuEntry[]): void {
-    this.appPages.splice(2, 0, ...main);
-    this.appPages2.splice(0, 0, ...footer);
+    this._appPages.update((pages) => [...pages.slice(0, 2), ...main, ...pages.slice(2)]);
+    this._appPages2.update((pages) => [...footer, ...pages]);
   }
 
   /** Asks the next record modal for this kind of recording ("audio"). */

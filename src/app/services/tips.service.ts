@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { KeyValueStore } from '../platform/key-value-store/key-value-store';
 
 export type TipId = 'logo-tarv' | 'logo-tarv-podcast' | 'player';
@@ -8,14 +8,62 @@ export type TipId = 'logo-tarv' | 'logo-tarv-podcast' | 'player';
 export class TipsService {
   private readonly store = inject(KeyValueStore);
 
-  showtipstarv = true;
-  showtipstarvpage = false;
-  showtipspodcast = true;
-  showtipspodcastpage = false;
-  showtipsplayer = true;
-  showtipsplayerpage = false;
-  tips_toggle = true;
-  inittipsbool = false;
+  private readonly _showtipstarv = signal<boolean>(true);
+  get showtipstarv(): boolean {
+    return this._showtipstarv();
+  }
+  set showtipstarv(value: boolean) {
+    this._showtipstarv.set(value);
+  }
+  private readonly _showtipstarvpage = signal<boolean>(false);
+  get showtipstarvpage(): boolean {
+    return this._showtipstarvpage();
+  }
+  set showtipstarvpage(value: boolean) {
+    this._showtipstarvpage.set(value);
+  }
+  private readonly _showtipspodcast = signal<boolean>(true);
+  get showtipspodcast(): boolean {
+    return this._showtipspodcast();
+  }
+  set showtipspodcast(value: boolean) {
+    this._showtipspodcast.set(value);
+  }
+  private readonly _showtipspodcastpage = signal<boolean>(false);
+  get showtipspodcastpage(): boolean {
+    return this._showtipspodcastpage();
+  }
+  set showtipspodcastpage(value: boolean) {
+    this._showtipspodcastpage.set(value);
+  }
+  private readonly _showtipsplayer = signal<boolean>(true);
+  get showtipsplayer(): boolean {
+    return this._showtipsplayer();
+  }
+  set showtipsplayer(value: boolean) {
+    this._showtipsplayer.set(value);
+  }
+  private readonly _showtipsplayerpage = signal<boolean>(false);
+  get showtipsplayerpage(): boolean {
+    return this._showtipsplayerpage();
+  }
+  set showtipsplayerpage(value: boolean) {
+    this._showtipsplayerpage.set(value);
+  }
+  private readonly _tips_toggle = signal<boolean>(true);
+  get tips_toggle(): boolean {
+    return this._tips_toggle();
+  }
+  set tips_toggle(value: boolean) {
+    this._tips_toggle.set(value);
+  }
+  private readonly _inittipsbool = signal<boolean>(false);
+  get inittipsbool(): boolean {
+    return this._inittipsbool();
+  }
+  set inittipsbool(value: boolean) {
+    this._inittipsbool.set(value);
+  }
 
   /** Reads the stored dismissals; the home page calls it. */
   async inittips(): Promise<void> {

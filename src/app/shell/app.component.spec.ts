@@ -172,7 +172,16 @@ describe('side menu, as drawn', () => {
       (root.querySelectorAll(selector)[index] as HTMLElement).click();
       fixture.detectChanges();
     };
-    return { root, text, nav, ui, platform, tap, draw: () => fixture.detectChanges() };
+    return {
+      root,
+      text,
+      nav,
+      ui,
+      platform,
+      tap,
+      draw: () => fixture.detectChanges(),
+      stable: () => fixture.whenStable(),
+    };
   }
 
   const signIn = (last: string, first: string, score: number) => (nav: NaviguationService) => {
@@ -229,6 +238,29 @@ describe('side menu, as drawn', () => {
     await flush();
     expect(ui.modal.created.map((m) => m.options['component'])).toEqual([RecordPage]);
     expect(nav.record_page_type).toBe('audio');
+  });
+
+  // Each as a configuration load, a sign-in or a tip's timer would: outside any event of the screen.
+  it.each([
+    [
+      'menu entries added',
+      (nav: NaviguationService) =>
+        nav.add_menu_entries([{ title: 'Jeux-concours', url: 'games', compte: true, record_page_type: '' }], []),
+      (root: HTMLElement) => root.querySelectorAll('.menu-main ion-label').length === 3,
+    ],
+    ['a sign-in', signIn('Durand', 'Léa', 95), (root: HTMLElement) => root.querySelector('.account-name') !== null],
+    [
+      'a tip shown',
+      () => (TestBed.inject(TipsService).showtipstarvpage = true),
+      (root: HTMLElement) => root.querySelector('[data-tip="logo-tarv"]') !== null,
+    ],
+  ])('redraws on its own after %s', async (_, change, shown) => {
+    const { root, nav, stable } = render(() => undefined);
+    await stable();
+    expect(shown(root)).toBe(false);
+    change(nav);
+    await stable();
+    expect(shown(root)).toBe(true);
   });
 
   it('a tap on each kind of entry: plain page, page needing an account, and two quick taps on the record entry', async () => {

@@ -22,6 +22,7 @@ import { TipsService } from '../services/tips.service';
 import { TouchService } from '../services/touch.service';
 import { VersionManagerService } from '../services/version-manager.service';
 import { AlertKit } from '../shared/alerts/alert-kit';
+import { refreshAfterPageLifecycle } from './page-lifecycle-refresh';
 import { StartupService } from './startup.service';
 
 /** Pages where the back button offers to close the app. */
@@ -66,6 +67,10 @@ export class AppComponent implements OnInit {
   private readonly recordModal = inject(RecordModalOpener);
 
   private backPressRunning = false;
+
+  constructor() {
+    refreshAfterPageLifecycle();
+  }
 
   ngOnInit(): void {
     keepModalsOnTop(document);

@@ -1,11 +1,10 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { Subject } from 'rxjs';
 import { CarPlay, CarPlayLists } from './carplay';
 
 /** A browser has no car: the last lists are kept, and tests play the driver with `send`. */
 @Injectable()
 export class BrowserCarPlay extends CarPlay {
-  private readonly zone = inject(NgZone);
   private readonly web = new Subject<void>();
   private readonly podcast = new Subject<string>();
   readonly playweb$ = this.web.asObservable();
@@ -19,6 +18,7 @@ export class BrowserCarPlay extends CarPlay {
   }
 
   send(event: 'playweb' | 'playpodcast', id = ''): void {
-    this.zone.run(() => (event === 'playweb' ? this.web.next() : this.podcast.next(id)));
+    if (event === 'playweb') this.web.next();
+    else this.podcast.next(id);
   }
 }

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { Observable, Subject, filter } from 'rxjs';
 import { InAppBrowser, InAppBrowserEvent, InAppBrowserEventType, InAppBrowserWindow } from './in-app-browser';
 
@@ -17,7 +17,6 @@ class BrowserWindowHandle extends InAppBrowserWindow {
   constructor(
     private readonly win: Window | null,
     url: string,
-    private readonly zone: NgZone,
   ) {
     super();
     if (!win) {
@@ -84,15 +83,13 @@ class BrowserWindowHandle extends InAppBrowserWindow {
 
   private emit(event: InAppBrowserEvent): void {
     if (this.events.closed) return;
-    this.zone.run(() => this.events.next(event));
+    this.events.next(event);
   }
 }
 
 @Injectable()
 export class BrowserInAppBrowser extends InAppBrowser {
-  private readonly zone = inject(NgZone);
-
   create(url: string, target: string): InAppBrowserWindow {
-    return new BrowserWindowHandle(window.open('about:blank', target || '_blank'), url, this.zone);
+    return new BrowserWindowHandle(window.open('about:blank', target || '_blank'), url);
   }
 }

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Device } from '../device/device';
 import { MediaControls, MediaControlsOptions } from './media-controls';
 
@@ -22,7 +22,6 @@ const MEDIA_KEYS: Record<string, string> = {
 @Injectable()
 export class BrowserMediaControls extends MediaControls {
   private readonly device = inject(Device);
-  private readonly zone = inject(NgZone);
   private handler: ((action: string) => void) | undefined;
   private duration = 0;
 
@@ -78,9 +77,8 @@ export class BrowserMediaControls extends MediaControls {
     this.handler = handler;
   }
 
-  /** Action handlers run outside the app's zone: screens must redraw after them. */
   private send(message: string): void {
-    this.zone.run(() => this.handler?.(JSON.stringify({ message })));
+    this.handler?.(JSON.stringify({ message }));
   }
 
   private setAction(action: MediaSessionAction, handler: MediaSessionActionHandler | null): void {

@@ -1,4 +1,4 @@
-import { Component, ViewChild, inject } from '@angular/core';
+import { Component, ViewChild, inject, signal } from '@angular/core';
 import { IonContent, Platform } from '@ionic/angular';
 import { PageHitService } from '../../analytics/page-hit.service';
 import { openOutside } from '../../services/openable-link';
@@ -41,9 +41,21 @@ export class HomePage {
 
   @ViewChild(IonContent) content?: IonContent;
 
-  actus: FeedPost[] = [];
+  private readonly _actus = signal<FeedPost[]>([]);
+  get actus(): FeedPost[] {
+    return this._actus();
+  }
+  set actus(value: FeedPost[]) {
+    this._actus.set(value);
+  }
   url_api_actu = '';
-  disabled_infinite = true;
+  private readonly _disabled_infinite = signal<boolean>(true);
+  get disabled_infinite(): boolean {
+    return this._disabled_infinite();
+  }
+  set disabled_infinite(value: boolean) {
+    this._disabled_infinite.set(value);
+  }
   imageAttributes: ImageAttribute[] = [{ element: 'class', value: 'image_feed' }];
 
   /** Bumped by every first-page load: pages asked for before it are dropped when they arrive. */

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { AlertController, LoadingController, ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { CHANGE_PSEUDO_MODAL_ID, ChangePseudoPage } from '../../accounts/change-pseudo/change-pseudo.page';
@@ -42,22 +42,82 @@ export class RecordPage implements OnInit, OnDestroy {
   private readonly modalCtrl = inject(ModalController);
   private readonly alerts = new AlertKit(this.alertCtrl);
 
-  currentStatus_audio = 0;
+  private readonly _currentStatus_audio = signal<number>(0);
+  get currentStatus_audio(): number {
+    return this._currentStatus_audio();
+  }
+  set currentStatus_audio(value: number) {
+    this._currentStatus_audio.set(value);
+  }
   readonly status = RECORD_STATUS;
-  sec = 0;
-  duree = 0;
+  private readonly _sec = signal<number>(0);
+  get sec(): number {
+    return this._sec();
+  }
+  set sec(value: number) {
+    this._sec.set(value);
+  }
+  private readonly _duree = signal<number>(0);
+  get duree(): number {
+    return this._duree();
+  }
+  set duree(value: number) {
+    this._duree.set(value);
+  }
   duree_record_audio = '';
-  currentaudio = 0;
-  s = 0;
-  m = 0;
+  private readonly _currentaudio = signal<number>(0);
+  get currentaudio(): number {
+    return this._currentaudio();
+  }
+  set currentaudio(value: number) {
+    this._currentaudio.set(value);
+  }
+  private readonly _s = signal<number>(0);
+  get s(): number {
+    return this._s();
+  }
+  set s(value: number) {
+    this._s.set(value);
+  }
+  private readonly _m = signal<number>(0);
+  get m(): number {
+    return this._m();
+  }
+  set m(value: number) {
+    this._m.set(value);
+  }
   request_micro = false;
   timerout_record_audio = false;
   bloc_change_status = false;
   timer: ReturnType<typeof setInterval> | undefined;
-  background_content = 'rgba(0, 0, 0, 0.85)';
-  background_toolbar = DARK;
-  header_height = '';
-  header_height2 = '';
+  private readonly _background_content = signal<string>('rgba(0, 0, 0, 0.85)');
+  get background_content(): string {
+    return this._background_content();
+  }
+  set background_content(value: string) {
+    this._background_content.set(value);
+  }
+  private readonly _background_toolbar = signal<string>(DARK);
+  get background_toolbar(): string {
+    return this._background_toolbar();
+  }
+  set background_toolbar(value: string) {
+    this._background_toolbar.set(value);
+  }
+  private readonly _header_height = signal<string>('');
+  get header_height(): string {
+    return this._header_height();
+  }
+  set header_height(value: string) {
+    this._header_height.set(value);
+  }
+  private readonly _header_height2 = signal<string>('');
+  get header_height2(): string {
+    return this._header_height2();
+  }
+  set header_height2(value: string) {
+    this._header_height2.set(value);
+  }
   /** An upload runs: the screen waits for its outcome. */
   sending = false;
 

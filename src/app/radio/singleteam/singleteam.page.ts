@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { PageHitService } from '../../analytics/page-hit.service';
 import { TeamMember } from '../../services/api.models';
 import { NaviguationService } from '../../services/naviguation.service';
@@ -16,7 +16,13 @@ export class SingleteamPage implements OnInit {
   private readonly tips = inject(TipsService);
   private readonly pageHit = inject(PageHitService);
 
-  member: TeamMember | undefined;
+  private readonly _member = signal<TeamMember | undefined>(undefined);
+  get member(): TeamMember | undefined {
+    return this._member();
+  }
+  set member(value: TeamMember | undefined) {
+    this._member.set(value);
+  }
 
   ngOnInit(): void {
     const handed = this.naviguation.take_passed_member() as TeamMember | undefined;

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 import { PageHitService } from '../../analytics/page-hit.service';
 import { TeamMember } from '../../services/api.models';
@@ -22,7 +22,13 @@ export class TeamPage implements OnInit {
   private readonly pageHit = inject(PageHitService);
   private readonly busy = new BusyOverlay(inject(LoadingController));
 
-  teamMembers: TeamMember[] | undefined;
+  private readonly _teamMembers = signal<TeamMember[] | undefined>(undefined);
+  get teamMembers(): TeamMember[] | undefined {
+    return this._teamMembers();
+  }
+  set teamMembers(value: TeamMember[] | undefined) {
+    this._teamMembers.set(value);
+  }
 
   async ngOnInit(): Promise<void> {
     await this.busy.show();

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, EventEmitter, Input, NgZone, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import { Directive, ElementRef, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
 
 /** Default hold time before a touch counts as a press-and-hold. */
 export const PRESS_TIME_MS = 251;
@@ -7,7 +7,6 @@ export const PRESS_TIME_MS = 251;
 @Directive({ selector: '[appPress]', standalone: false })
 export class PressDirective implements OnInit, OnDestroy {
   private readonly el = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly zone = inject(NgZone);
 
   @Input() pressTime = PRESS_TIME_MS;
   @Output() readonly press = new EventEmitter<void>();
@@ -21,27 +20,25 @@ export class PressDirective implements OnInit, OnDestroy {
     this.clear();
     this.timer = setTimeout(() => {
       this.pressed = true;
-      this.zone.run(() => this.press.emit());
+      this.press.emit();
     }, this.pressTime);
   };
   private readonly onUp = () => {
     this.clear();
     if (this.pressed) {
       this.pressed = false;
-      this.zone.run(() => this.pressup.emit());
+      this.pressup.emit();
     }
   };
 
   ngOnInit(): void {
     const el = this.el.nativeElement;
     el.style.touchAction = 'none';
-    this.zone.runOutsideAngular(() => {
-      el.addEventListener('pointerdown', this.onDown);
-      el.addEventListener('pointerup', this.onUp);
-      el.addEventListener('pointercancel', this.onUp);
-      el.addEventListener('pointerleave', this.onUp);
-      el.addEventListener('contextmenu', (e) => e.preventDefault());
-    });
+    el.addEventListener('pointerdown', this.onDown);
+    el.addEventListener('pointerup', this.onUp);
+    el.addEventListener('pointercancel', this.onUp);
+    el.addEventListener('pointerleave', this.onUp);
+    el.addEventListener('contextmenu', (e) => e.preventDefault());
   }
 
   ngOnDestroy(): void {

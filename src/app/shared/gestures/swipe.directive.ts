@@ -1,4 +1,4 @@
-import { Directive, ElementRef, EventEmitter, NgZone, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import { Directive, ElementRef, EventEmitter, OnDestroy, OnInit, Output, inject } from '@angular/core';
 
 const MIN_DISTANCE = 40;
 const MIN_VELOCITY = 0.25; // px per ms
@@ -7,7 +7,6 @@ const MIN_VELOCITY = 0.25; // px per ms
 @Directive({ selector: '[appSwipe]', standalone: false })
 export class SwipeDirective implements OnInit, OnDestroy {
   private readonly el = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly zone = inject(NgZone);
 
   @Output() readonly swipeUp = new EventEmitter<void>();
   @Output() readonly swipeDown = new EventEmitter<void>();
@@ -33,16 +32,14 @@ export class SwipeDirective implements OnInit, OnDestroy {
         : dy > 0
           ? this.swipeDown
           : this.swipeUp;
-    this.zone.run(() => out.emit());
+    out.emit();
   };
 
   ngOnInit(): void {
     const el = this.el.nativeElement;
-    this.zone.runOutsideAngular(() => {
-      el.addEventListener('pointerdown', this.onDown);
-      el.addEventListener('pointerup', this.onUp);
-      el.addEventListener('pointercancel', this.onUp);
-    });
+    el.addEventListener('pointerdown', this.onDown);
+    el.addEventListener('pointerup', this.onUp);
+    el.addEventListener('pointercancel', this.onUp);
   }
 
   ngOnDestroy(): void {

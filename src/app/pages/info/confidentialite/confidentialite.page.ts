@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, signal } from '@angular/core';
 import { ConfidentialiteDocument } from '../../../services/api.models';
 import { LegalPage } from '../legal-page';
 
@@ -10,7 +10,13 @@ import { LegalPage } from '../legal-page';
 })
 export class ConfidentialitePage extends LegalPage implements OnInit {
   protected readonly screen = 'confidentialite';
-  confidentialite = '';
+  private readonly _confidentialite = signal<string>('');
+  get confidentialite(): string {
+    return this._confidentialite();
+  }
+  set confidentialite(value: string) {
+    this._confidentialite.set(value);
+  }
 
   async ngOnInit(): Promise<void> {
     const html = await this.load_document(() =>

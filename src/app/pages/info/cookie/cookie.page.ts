@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, signal } from '@angular/core';
 import { CookieDocument } from '../../../services/api.models';
 import { LegalPage } from '../legal-page';
 
@@ -10,7 +10,13 @@ import { LegalPage } from '../legal-page';
 })
 export class CookiePage extends LegalPage implements OnInit {
   protected readonly screen = 'cookie';
-  cookie = '';
+  private readonly _cookie = signal<string>('');
+  get cookie(): string {
+    return this._cookie();
+  }
+  set cookie(value: string) {
+    this._cookie.set(value);
+  }
 
   async ngOnInit(): Promise<void> {
     const html = await this.load_document(() =>

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, signal } from '@angular/core';
 import { MentionDocument } from '../../../services/api.models';
 import { LegalPage } from '../legal-page';
 
@@ -10,7 +10,13 @@ import { LegalPage } from '../legal-page';
 })
 export class MentionPage extends LegalPage implements OnInit {
   protected readonly screen = 'mention';
-  mention = '';
+  private readonly _mention = signal<string>('');
+  get mention(): string {
+    return this._mention();
+  }
+  set mention(value: string) {
+    this._mention.set(value);
+  }
 
   async ngOnInit(): Promise<void> {
     const html = await this.load_document(() =>

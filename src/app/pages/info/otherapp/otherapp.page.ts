@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 import { PageHitService } from '../../../analytics/page-hit.service';
 import { AppLauncher } from '../../../platform/app-launcher/app-launcher';
@@ -24,7 +24,13 @@ export class OtherappPage implements OnInit {
   private readonly pageHit = inject(PageHitService);
   private readonly busy = new BusyOverlay(inject(LoadingController));
 
-  menu: OtherAppRow[] = [];
+  private readonly _menu = signal<OtherAppRow[]>([]);
+  get menu(): OtherAppRow[] {
+    return this._menu();
+  }
+  set menu(value: OtherAppRow[]) {
+    this._menu.set(value);
+  }
 
   ngOnInit(): void {
     this.pageHit.send('otherapp');
@@ -54,11 +60,10 @@ export class OtherappPage implements OnInit {
         ? `${STORE_SETTINGS.appStore}/fr/app/zav-radio/id${own.url_store ?? ''}?mt=8`
         : `${STORE_SETTINGS.playStore}/store/apps/details?id=${own.url_store ?? ''}`;
       const installed = await this.launcher.isInstalled(target).catch(() => false);
-      this.menu.push(
-        installed
-          ? { picture: entry.picture ?? '', label: "Ouvrir l'application", url: address }
-          : { picture: entry.picture ?? '', label: "Télécharger l'application", url: store },
-      );
+      const row: OtherAppRow = installed
+        ? { picture: entry.picture ?? '', label: "Ouvrir l'application", url: address }
+        : { picture: entry.picture ?? '', label: "Télécharger l'application", url: store };
+      this.menu = [...this.menu, row];
     }
   }
 }

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { PageHitService } from '../../../analytics/page-hit.service';
@@ -31,17 +31,83 @@ export class ParametrePage implements OnInit {
   private readonly pageHit = inject(PageHitService);
   private readonly busy = new BusyOverlay(inject(LoadingController));
 
-  titlemention = '';
-  titleconfidentialite = '';
-  titlecookie = '';
-  loadmention = false;
-  loadconfidentialite = false;
-  loadcookie = false;
-  status_geolocalisation = '';
-  status_notification = '';
-  texte_preprod = '';
-  version: string | undefined;
-  build: string | undefined;
+  private readonly _titlemention = signal<string>('');
+  get titlemention(): string {
+    return this._titlemention();
+  }
+  set titlemention(value: string) {
+    this._titlemention.set(value);
+  }
+  private readonly _titleconfidentialite = signal<string>('');
+  get titleconfidentialite(): string {
+    return this._titleconfidentialite();
+  }
+  set titleconfidentialite(value: string) {
+    this._titleconfidentialite.set(value);
+  }
+  private readonly _titlecookie = signal<string>('');
+  get titlecookie(): string {
+    return this._titlecookie();
+  }
+  set titlecookie(value: string) {
+    this._titlecookie.set(value);
+  }
+  private readonly _loadmention = signal<boolean>(false);
+  get loadmention(): boolean {
+    return this._loadmention();
+  }
+  set loadmention(value: boolean) {
+    this._loadmention.set(value);
+  }
+  private readonly _loadconfidentialite = signal<boolean>(false);
+  get loadconfidentialite(): boolean {
+    return this._loadconfidentialite();
+  }
+  set loadconfidentialite(value: boolean) {
+    this._loadconfidentialite.set(value);
+  }
+  private readonly _loadcookie = signal<boolean>(false);
+  get loadcookie(): boolean {
+    return this._loadcookie();
+  }
+  set loadcookie(value: boolean) {
+    this._loadcookie.set(value);
+  }
+  private readonly _status_geolocalisation = signal<string>('');
+  get status_geolocalisation(): string {
+    return this._status_geolocalisation();
+  }
+  set status_geolocalisation(value: string) {
+    this._status_geolocalisation.set(value);
+  }
+  private readonly _status_notification = signal<string>('');
+  get status_notification(): string {
+    return this._status_notification();
+  }
+  set status_notification(value: string) {
+    this._status_notification.set(value);
+  }
+  private readonly _texte_preprod = signal<string>('');
+  get texte_preprod(): string {
+    return this._texte_preprod();
+  }
+  set texte_preprod(value: string) {
+    this._texte_preprod.set(value);
+  }
+  private readonly _version = signal<string | undefined>(undefined);
+  get version(): string | undefined {
+    return this._version();
+  }
+  set version(value: string | undefined) {
+    this._version.set(value);
+  }
+  private readonly _build = signal<string | undefined>(undefined);
+  get build(): string | undefined {
+    return this._build();
+  }
+  set build(value: string | undefined) {
+    this._build.set(value);
+  }
   loader_present = false;
 
   private resume: Subscription | undefined;
