@@ -425,6 +425,7 @@ describe('RecordPage, as drawn', () => {
     const description =
       '<a class="rel" href="/home">accueil</a> <a class="top" href="https://zav.example/haut" target="_top">haut</a>';
     Object.assign(fixture.componentInstance, { status: [{ ...RECORD_STATUS[0], title, description }] });
+    fixture.componentRef.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     const tap = (selector: string) => {
       const event = new MouseEvent('click', { bubbles: true, cancelable: true });
