@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { LoadingController, ModalController, ViewDidEnter } from '@ionic/angular';
 import { PageHitService } from '../../analytics/page-hit.service';
 import { ApiService } from '../../services/api.service';
@@ -22,7 +22,13 @@ export class ClufPage implements OnInit, OnDestroy, ViewDidEnter {
   private readonly busy = new BusyOverlay(inject(LoadingController));
   private tipTimer: ReturnType<typeof setTimeout> | undefined;
 
-  cluf = '';
+  private readonly cluf_state = signal('');
+  get cluf(): string {
+    return this.cluf_state();
+  }
+  set cluf(value: string) {
+    this.cluf_state.set(value);
+  }
 
   ngOnInit(): void {
     void this.loadData();

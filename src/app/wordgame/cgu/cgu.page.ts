@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { LoadingController, ModalController } from '@ionic/angular';
 import { PageHitService } from '../../analytics/page-hit.service';
 import { ApiService } from '../../services/api.service';
@@ -18,7 +18,13 @@ export class CguPage implements OnInit, OnDestroy {
   private readonly pageHit = inject(PageHitService);
   private readonly busy = new BusyOverlay(inject(LoadingController));
 
-  cgu = '';
+  private readonly cgu_state = signal('');
+  get cgu(): string {
+    return this.cgu_state();
+  }
+  set cgu(value: string) {
+    this.cgu_state.set(value);
+  }
 
   async ngOnInit(): Promise<void> {
     await this.busy.show();
