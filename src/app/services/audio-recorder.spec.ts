@@ -7,16 +7,6 @@ import { ANDROID_RECORD_DIR, AudioService } from './audio.service';
 import { NaviguationService } from './naviguation.service';
 import { RemoveAccents, entierAleatoire, recordFileName } from './record-file-name';
 
-// These tests run the service without zone.js's change detection, as the app will; zone.js,
-// still loaded for the other tests, makes Angular warn about it at every set-up.
-const warn = console.warn;
-beforeAll(() =>
-  vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('NG0914')) warn(...args);
-  }),
-);
-afterAll(() => vi.mocked(console.warn).mockRestore());
-
 function setup(os: PhonePlatform = 'android', pseudo = 'Zoé_42') {
   const platform = new FakePlatform(os);
   const ui = new FakeUiKit();

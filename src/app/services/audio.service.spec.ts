@@ -83,16 +83,6 @@ function actions(c: Ctx): string[] {
   return c.platform.tag.mediaHits().map((h) => `${h['playerId']}:${h['action']}`);
 }
 
-// These tests run the service without zone.js's change detection, as the app will; zone.js,
-// still loaded for the other tests, makes Angular warn about it at every set-up.
-const warn = console.warn;
-beforeAll(() =>
-  vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('NG0914')) warn(...args);
-  }),
-);
-afterAll(() => vi.mocked(console.warn).mockRestore());
-
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 

@@ -1,14 +1,4 @@
-import {
-  Component,
-  ElementRef,
-  NgZone,
-  OnDestroy,
-  OnInit,
-  QueryList,
-  ViewChildren,
-  inject,
-  signal,
-} from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, QueryList, ViewChildren, inject, signal } from '@angular/core';
 import { AlertController, LoadingController, ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { PageHitService } from '../../analytics/page-hit.service';
@@ -63,7 +53,6 @@ export class JeuMotPage implements OnInit, OnDestroy {
   private readonly backButton = inject(BackButtonSource);
   private readonly modalCtrl = inject(ModalController);
   private readonly pageHit = inject(PageHitService);
-  private readonly zone = inject(NgZone);
   private readonly host: ElementRef<HTMLElement> | null = inject(ElementRef, { optional: true });
   private readonly busy = new BusyOverlay(inject(LoadingController));
   private readonly kit = new AlertKit(inject(AlertController));
@@ -168,11 +157,11 @@ export class JeuMotPage implements OnInit, OnDestroy {
     return asDictionary(this.api.json_dictionary);
   }
 
-  /** Key presses are filtered outside change detection: only a pick changes what shows. */
+  /** Key presses are filtered by a plain listener: only a pick changes what shows (through its signals). */
   private readonly keyListener = (event: KeyboardEvent) => this.onKeyPress(event);
 
   ngOnInit(): void {
-    this.zone.runOutsideAngular(() => this.host?.nativeElement.addEventListener('keypress', this.keyListener));
+    this.host?.nativeElement.addEventListener('keypress', this.keyListener);
     void this.fetchGame();
   }
 
@@ -299,7 +288,7 @@ export class JeuMotPage implements OnInit, OnDestroy {
     const outcome = this.game.keyOutcome(code);
     if (outcome === 'pass') return;
     event.preventDefault();
-    if (outcome === 'pick') this.zone.run(() => this.game.pickFirst());
+    if (outcome === 'pick') this.game.pickFirst();
   }
 
   /** A change of the text of field N. */
