@@ -593,3 +593,35 @@ test('the sign-in and registration screens read well down to their last lines at
   );
   assert.deepEqual(faults, []);
 });
+
+test('the header logo, the contact pictograms, the sign-in links and the licence text are buttons a keyboard uses', async () => {
+  const { page, context } = await tab('android', {}, '/contact');
+  try {
+    const contact = page.locator('app-contact:not(.ion-page-hidden)');
+    for (const name of ['Facebook', 'Twitter', 'Instagram']) await contact.getByRole('button', { name }).waitFor();
+    await contact.getByRole('button', { name: 'Accueil', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await waitForPath(page, /^\/home$/);
+
+    await go(page, 'login');
+    const login = page.locator('app-login:not(.ion-page-hidden)');
+    await login.getByRole('button', { name: 'Mot de passe oublié ?', exact: true }).waitFor();
+    // The sign-in screens swallow every Enter key while they exist: their controls take Space.
+    await login.getByRole('button', { name: 'Créez votre compte', exact: true }).focus();
+    await page.keyboard.press(' ');
+    await waitForPath(page, /^\/register$/);
+
+    const register = page.locator('app-register:not(.ion-page-hidden)');
+    const licence = "J'ai pris connaissance et j'accepte le Contrat de Licence d'Utilisateur Final";
+    await register.getByRole('button', { name: licence, exact: true }).focus();
+    await page.keyboard.press(' ');
+    await page.locator('app-cluf .cluf-text h2').waitFor();
+    await settled(page);
+    await dismissTop(page, 'the licence');
+    await register.getByRole('button', { name: 'Se connecter', exact: true }).focus();
+    await page.keyboard.press(' ');
+    await waitForPath(page, /^\/login$/);
+  } finally {
+    await context.close();
+  }
+});
