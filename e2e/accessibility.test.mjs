@@ -34,12 +34,6 @@ const KIT_INTERNALS = [
  */
 const NOT_OURS = [/^div\.round-marker /];
 
-/**
- * The last lines of the sign-in and registration screens stand over the dark background picture at
- * this size; their layout is reworked on its own, and this entry goes once it is in.
- */
-const LAYOUT_PENDING = [/^(p\.signin-switch|a\.signin-login-link|a\.signin-register-link) /];
-
 /** Impacts that fail the check. */
 const FAILING = new Set(['critical', 'serious', 'moderate']);
 
@@ -69,12 +63,18 @@ before(async () => {
 });
 after(() => standin?.close());
 
+/** The phone sizes the sign-in screens are read at. */
+const PHONES = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+];
+
 /** A phone-sized tab of the app on `platform`, its store seeded, opened on `path`. */
-async function tab(platform, store, path = '/home') {
+async function tab(platform, store, path = '/home', viewport = PHONES[0]) {
   const context = await (
     await browser()
   ).newContext({
-    viewport: { width: 390, height: 844 },
+    viewport,
     deviceScaleFactor: 1,
     locale: 'fr-FR',
     permissions: ['geolocation', 'microphone', 'camera'],
@@ -116,6 +116,14 @@ async function openMenu(page) {
 async function closeMenu(page) {
   await page.evaluate(() => /** @type {any} */ (document.querySelector('ion-menu'))?.close(false));
   await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
+}
+
+/** Scrolls the content of `screen` to its end. */
+async function scrollToEnd(page, screen) {
+  await page.evaluate(
+    (s) => /** @type {any} */ (document.querySelector(`${s} ion-content`))?.scrollToBottom(0),
+    screen,
+  );
 }
 
 async function dismissTop(page, what) {
@@ -236,7 +244,7 @@ async function lowContrast(page) {
     const ratio = contrast(fg, t.background);
     const large = t.size >= 24 || (t.bold && t.size >= 18.66);
     const fault = `${t.where} "${t.text}" ${ratio.toFixed(2)}:1`;
-    if (ratio < (large ? 3 : 4.5) && ![...NOT_OURS, ...LAYOUT_PENDING].some((p) => p.test(fault))) faults.push(fault);
+    if (ratio < (large ? 3 : 4.5) && !NOT_OURS.some((p) => p.test(fault))) faults.push(fault);
   }
   return faults;
 }
@@ -458,6 +466,33 @@ const ROADS = {
   },
 };
 
+/** The sign-in and registration screens, page and modal, each read at its top and at its last lines. */
+async function signInScreens(platform, viewport, visit) {
+  const { page, context } = await tab(platform, {}, '/login', viewport);
+  try {
+    const both = async (screen, name) => {
+      await visit(page, name);
+      await scrollToEnd(page, screen);
+      await visit(page, `${name}, en bas`);
+    };
+    await page.locator('app-login ion-input.signin-login input').waitFor();
+    await both('app-login', 'page login');
+    await go(page, 'register');
+    await both('app-register', 'page register');
+    await go(page, 'home');
+    await openMenu(page);
+    await page.locator('.account-login').click();
+    const modal = page.locator('app-modal-content-login');
+    await modal.locator('app-login-modal ion-input.signin-login input').waitFor();
+    await both('app-login-modal', 'connexion (fenêtre)');
+    await modal.locator('.signin-register-link').click();
+    await modal.locator('app-register-modal ion-input.signin-login input').waitFor();
+    await both('app-register-modal', 'inscription (fenêtre)');
+  } finally {
+    await context.close();
+  }
+}
+
 function summary(platform) {
   const counts = { critical: 0, serious: 0, moderate: 0, minor: 0, kit: 0 };
   for (const screen of results[platform]) {
@@ -534,6 +569,58 @@ test('the home tiles and the players’ pictures are buttons a keyboard uses; th
       .locator('app-podcast app-mini-player')
       .getByRole('button', { name: 'Pause' })
       .waitFor({ timeout: 15000 });
+  } finally {
+    await context.close();
+  }
+});
+
+test('the sign-in and registration screens read well down to their last lines at both phone sizes', async () => {
+  const faults = [];
+  const platforms = (process.env.A11Y_PLATFORMS ?? 'android,ios').split(',');
+  await Promise.all(
+    platforms.flatMap((platform) =>
+      PHONES.map((viewport) =>
+        signInScreens(platform, viewport, async (page, name) => {
+          const where = `${platform} ${viewport.width}x${viewport.height} ${name}`;
+          await settled(page);
+          for (const n of await axe(page)) {
+            if (!n.kit && FAILING.has(n.impact)) faults.push(`${where}: ${n.impact} ${n.rule} ${n.target}`);
+          }
+          for (const c of await lowContrast(page)) faults.push(`${where}: contraste ${c}`);
+        }),
+      ),
+    ),
+  );
+  assert.deepEqual(faults, []);
+});
+
+test('the header logo, the contact pictograms, the sign-in links and the licence text are buttons a keyboard uses', async () => {
+  const { page, context } = await tab('android', {}, '/contact');
+  try {
+    const contact = page.locator('app-contact:not(.ion-page-hidden)');
+    for (const name of ['Facebook', 'Twitter', 'Instagram']) await contact.getByRole('button', { name }).waitFor();
+    await contact.getByRole('button', { name: 'Accueil', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await waitForPath(page, /^\/home$/);
+
+    await go(page, 'login');
+    const login = page.locator('app-login:not(.ion-page-hidden)');
+    await login.getByRole('button', { name: 'Mot de passe oublié ?', exact: true }).waitFor();
+    // The sign-in screens swallow every Enter key while they exist: their controls take Space.
+    await login.getByRole('button', { name: 'Créez votre compte', exact: true }).focus();
+    await page.keyboard.press(' ');
+    await waitForPath(page, /^\/register$/);
+
+    const register = page.locator('app-register:not(.ion-page-hidden)');
+    const licence = "J'ai pris connaissance et j'accepte le Contrat de Licence d'Utilisateur Final";
+    await register.getByRole('button', { name: licence, exact: true }).focus();
+    await page.keyboard.press(' ');
+    await page.locator('app-cluf .cluf-text h2').waitFor();
+    await settled(page);
+    await dismissTop(page, 'the licence');
+    await register.getByRole('button', { name: 'Se connecter', exact: true }).focus();
+    await page.keyboard.press(' ');
+    await waitForPath(page, /^\/login$/);
   } finally {
     await context.close();
   }

@@ -57,8 +57,7 @@ const overlaps = (a, b) =>
   Math.min(a.y + a.h, b.y + b.h) - Math.max(a.y, b.y) > 0.5;
 
 /** The texts and controls of a sign-in form. */
-const FORM_TEXT =
-  '.signin-main :is(h2, p, a, ion-input, ion-checkbox, .signin-licence-text, ion-button, app-email-field)';
+const FORM_TEXT = '.signin-main :is(h2, p, .text-button, ion-input, ion-checkbox, ion-button, app-email-field)';
 
 /** Waits until the screen `root` stops moving (the page and modal transitions have ended). */
 function settled(page, root) {

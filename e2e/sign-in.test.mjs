@@ -303,6 +303,8 @@ describe('login modal', () => {
       const modal = page.locator('app-modal-content-login');
       await modal.locator('.signin-register-link').click();
       const button = modal.locator('app-register-modal ion-button.signin-facebook');
+      // The pushed screen is in the page a moment before its first drawing.
+      await button.locator('.signin-caption', { hasText: /\S/ }).waitFor();
       assert.equal(await button.locator('.signin-caption').textContent(), " S'INSCRIRE ");
       await withPopup(app, button, (popup) => popup.locator('button.allow[data-account="camille"]').click());
       await modal.waitFor({ state: 'detached' });

@@ -21,6 +21,8 @@ export class PageHeaderComponent {
   @Input() back = false;
   /** The page shows the header microphone. */
   @Input() microphone = false;
+  /** The logo button's name, for a page that gives the logo another action. */
+  @Input() logoLabel = 'Accueil';
   /** Replaces the logo's default action (home as root). */
   @Output() readonly logoTap = new EventEmitter<void>();
 
