@@ -1,23 +1,19 @@
 // @ts-check
 import assert from 'node:assert/strict';
-import { readFile } from 'node:fs/promises';
 import { after, describe, test } from 'node:test';
-import { SIGNED_IN, closeBrowser, frames, openApp, pressBack, until, waitForPath } from './harness.mjs';
+import {
+  PLAYER,
+  SIGNED_IN,
+  closeBrowser,
+  frames,
+  gameContent,
+  openApp,
+  pressBack,
+  until,
+  waitForPath,
+} from './harness.mjs';
 
 after(closeBrowser);
-
-/** The seeded listener whose profile is complete. */
-const PLAYER = {
-  ...SIGNED_IN,
-  id_user: 44,
-  email: 'aW5lcy1jcnlwdA==',
-  email_clair: 'ines.moreau@example.fr',
-  token_user: 'tok-ines',
-  firstname_user: 'Inès',
-  lastname_user: 'Moreau',
-  pourcentage_user: 100,
-  pseudo: 'ines_m',
-};
 
 /**
  * Opens the app with the game's timings shortened (ms), and `game` the game to give.
@@ -27,12 +23,11 @@ const PLAYER = {
  */
 async function gameApp({ store = PLAYER, path = '/home', timings = {}, clock = false } = {}) {
   const app = await openApp({ store, path, clock });
-  const raw = await readFile(new URL('../standin/fixtures/jeu_5mots_contenu.json', import.meta.url), 'utf8');
-  const content = JSON.parse(raw.replaceAll('{{origin}}', app.url));
-  content.countdown_page.timer_bigdigit = timings.countdown ?? 1000;
-  content.game_details.delay_timer = timings.delay ?? 1000;
-  content.game_details.timer_round = timings.round ?? 4000;
-  app.standin.state.documents['jeu_5mots_contenu.json'] = content;
+  app.standin.state.documents['jeu_5mots_contenu.json'] = await gameContent(app.url, {
+    countdown: timings.countdown ?? 1000,
+    delay: timings.delay ?? 1000,
+    round: timings.round ?? 4000,
+  });
   if (timings.game !== undefined) app.standin.state.switches['wordgame:game'] = timings.game;
   return app;
 }
