@@ -44,6 +44,13 @@ async function openFromMenu(page) {
   await page.locator('app-init-jeu-mots .play-button').waitFor();
 }
 
+/** From the home page to the game screen, through the menu and "JOUER". */
+async function playFromMenu(page) {
+  await openFromMenu(page);
+  await page.locator('app-init-jeu-mots .play-button').click();
+  await waitForPath(page, /^\/jeu-mot$/);
+}
+
 /** The words of the game given: for each round, the host's first accepted answer. */
 async function hostAnswers(app) {
   const dictionary = await (await fetch(`${app.url}/flux/jeu_5mots_dictionnaire.json`)).json();
@@ -227,9 +234,7 @@ describe('the five-words game', () => {
     const app = await gameApp({ timings: { round: 10000, game: 1 } });
     const { page } = app;
     try {
-      await openFromMenu(page);
-      await page.locator('app-init-jeu-mots .play-button').click();
-      await waitForPath(page, /^\/jeu-mot$/);
+      await playFromMenu(page);
       const words = await hostAnswers(app);
       for (let n = 1; n <= 5; n++) {
         await roundRuns(page, n);
@@ -255,9 +260,7 @@ describe('the five-words game', () => {
     const { page } = app;
     try {
       app.standin.state.switches['wordgame:post-refuse'] = 'Partie refusée';
-      await openFromMenu(page);
-      await page.locator('app-init-jeu-mots .play-button').click();
-      await waitForPath(page, /^\/jeu-mot$/);
+      await playFromMenu(page);
       const alert = page.locator('ion-alert');
       await alert.locator('.alert-message', { hasText: 'Partie refusée' }).waitFor({ timeout: 20000 });
       assert.equal((await alert.locator('.alert-title').textContent()).trim(), 'Erreur');
@@ -286,9 +289,7 @@ describe('the five-words game', () => {
     const app = await gameApp({ timings: { round: 20000 } });
     const { page } = app;
     try {
-      await openFromMenu(page);
-      await page.locator('app-init-jeu-mots .play-button').click();
-      await waitForPath(page, /^\/jeu-mot$/);
+      await playFromMenu(page);
       await roundRuns(page, 1);
       const dictionary = await (await fetch(`${app.url}/flux/jeu_5mots_dictionnaire.json`)).json();
       const longest = Math.max(...dictionary.map((e) => Math.max(e.value.length, e.generic.length)));
@@ -315,9 +316,7 @@ describe('the five-words game', () => {
     const app = await gameApp({ timings: { round: 2000, game: 0 } });
     const { page } = app;
     try {
-      await openFromMenu(page);
-      await page.locator('app-init-jeu-mots .play-button').click();
-      await waitForPath(page, /^\/jeu-mot$/);
+      await playFromMenu(page);
       const game = page.locator('app-jeu-mot');
       const fields = game.locator('input.answer-field');
       await roundRuns(page, 1);
