@@ -1,14 +1,15 @@
 // @ts-check
 // Every screen on both platforms, checked with axe and for the contrast of the app's own texts.
 import assert from 'node:assert/strict';
-import { readFile } from 'node:fs/promises';
 import { after, before, test } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import {
+  PLAYER,
   SIGNED_IN,
   TIPS_SEEN,
   browser,
   closeBrowser,
+  gameContent,
   seedStore,
   startStandin,
   until,
@@ -37,29 +38,15 @@ const NOT_OURS = [/^div\.round-marker /];
 /** Impacts that fail the check. */
 const FAILING = new Set(['critical', 'serious', 'moderate']);
 
-/** The seeded listener whose profile is complete (the game lets her play). */
-const PLAYER = {
-  ...SIGNED_IN,
-  id_user: 44,
-  email: 'aW5lcy1jcnlwdA==',
-  email_clair: 'ines.moreau@example.fr',
-  token_user: 'tok-ines',
-  firstname_user: 'Inès',
-  lastname_user: 'Moreau',
-  pourcentage_user: 100,
-  pseudo: 'ines_m',
-};
-
 let standin;
 
 before(async () => {
   standin = await startStandin();
-  const raw = await readFile(new URL('../standin/fixtures/jeu_5mots_contenu.json', import.meta.url), 'utf8');
-  const content = JSON.parse(raw.replaceAll('{{origin}}', standin.url));
-  content.countdown_page.timer_bigdigit = 1500;
-  content.game_details.delay_timer = 500;
-  content.game_details.timer_round = 2500;
-  standin.state.documents['jeu_5mots_contenu.json'] = content;
+  standin.state.documents['jeu_5mots_contenu.json'] = await gameContent(standin.url, {
+    countdown: 1500,
+    delay: 500,
+    round: 2500,
+  });
 });
 after(() => standin?.close());
 

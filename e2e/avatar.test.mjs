@@ -25,6 +25,26 @@ function photo(page) {
   });
 }
 
+/**
+ * Picks the drawn photo with the avatar modal's source sheet open ("Caméra" or "Galerie"),
+ * then waits for "Enregistrer" to be enabled; resolves with the file input's capture attribute.
+ */
+async function pickPhoto(page, source) {
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.locator('ion-action-sheet button', { hasText: source }).click(),
+  ]);
+  const capture = await chooser.element().getAttribute('capture');
+  await chooser.setFiles({
+    name: 'photo.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(await photo(page), 'base64'),
+  });
+  const save = page.locator('app-avatar .avatar-save');
+  await until(() => save.evaluate((el) => !el.disabled), 10000, 'Enregistrer to be enabled');
+  return capture;
+}
+
 test('an avatar taken with the camera is cropped, uploaded, and shown on the account page and in the side menu', async () => {
   const standin = await startStandin();
   const app = await openAccount(standin);
@@ -44,19 +64,9 @@ test('an avatar taken with the camera is cropped, uploaded, and shown on the acc
       (await sheet.locator('button').allTextContents()).map((t) => t.trim()),
       ['Caméra', 'Galerie', 'Annuler'],
     );
-    const [chooser] = await Promise.all([
-      page.waitForEvent('filechooser'),
-      sheet.locator('button', { hasText: 'Caméra' }).click(),
-    ]);
-    assert.equal(await chooser.element().getAttribute('capture'), 'environment');
-    await chooser.setFiles({
-      name: 'photo.png',
-      mimeType: 'image/png',
-      buffer: Buffer.from(await photo(page), 'base64'),
-    });
+    assert.equal(await pickPhoto(page, 'Caméra'), 'environment');
 
     const save = modal.locator('.avatar-save');
-    await until(() => save.evaluate((el) => !el.disabled), 10000, 'Enregistrer to be enabled');
     assert.match(await modal.locator('.avatar-picture').getAttribute('src'), /^blob:/);
     await save.click();
     const alert = page.locator('ion-alert');
@@ -104,17 +114,8 @@ test('a stalled avatar upload ends in the connection-error alert with the overla
     const modal = page.locator('app-avatar');
     await modal.locator('.avatar-body').waitFor();
     await modal.locator('.avatar-frame').click();
-    const [chooser] = await Promise.all([
-      page.waitForEvent('filechooser'),
-      page.locator('ion-action-sheet button', { hasText: 'Galerie' }).click(),
-    ]);
-    await chooser.setFiles({
-      name: 'photo.png',
-      mimeType: 'image/png',
-      buffer: Buffer.from(await photo(page), 'base64'),
-    });
+    await pickPhoto(page, 'Galerie');
     const save = modal.locator('.avatar-save');
-    await until(() => save.evaluate((el) => !el.disabled), 10000, 'Enregistrer to be enabled');
 
     await standinSwitch(standin.url, { 'stall:POST /pseudo-avatar/avatar': true });
     const started = Date.now();

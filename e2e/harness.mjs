@@ -2,6 +2,7 @@
 // Browser-test harness: the stand-in on a free loopback port and Debian's chromium.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { startStandin as startServer } from '../standin/server.mjs';
@@ -237,6 +238,34 @@ export const SIGNED_IN = {
   pseudo: 'camille',
   avatar: '',
 };
+
+/** The seeded listener whose profile is complete (the game lets her play). */
+export const PLAYER = {
+  ...SIGNED_IN,
+  id_user: 44,
+  email: 'aW5lcy1jcnlwdA==',
+  email_clair: 'ines.moreau@example.fr',
+  token_user: 'tok-ines',
+  firstname_user: 'Inès',
+  lastname_user: 'Moreau',
+  pourcentage_user: 100,
+  pseudo: 'ines_m',
+};
+
+/**
+ * The stand-in's game document as served from `origin`, with its timings (ms) shortened:
+ * the countdown's digit, the delay before the first round and a round.
+ * @param {string} origin
+ * @param {{ countdown: number, delay: number, round: number }} timings
+ */
+export async function gameContent(origin, { countdown, delay, round }) {
+  const raw = await readFile(new URL('../standin/fixtures/jeu_5mots_contenu.json', import.meta.url), 'utf8');
+  const content = JSON.parse(raw.replaceAll('{{origin}}', origin));
+  content.countdown_page.timer_bigdigit = countdown;
+  content.game_details.delay_timer = delay;
+  content.game_details.timer_round = round;
+  return content;
+}
 
 /**
  * Signs in through the login form on screen (`within`: "app-login" for the page,

@@ -1,23 +1,19 @@
 // @ts-check
 import assert from 'node:assert/strict';
-import { readFile } from 'node:fs/promises';
 import { after, describe, test } from 'node:test';
-import { SIGNED_IN, closeBrowser, frames, openApp, pressBack, until, waitForPath } from './harness.mjs';
+import {
+  PLAYER,
+  SIGNED_IN,
+  closeBrowser,
+  frames,
+  gameContent,
+  openApp,
+  pressBack,
+  until,
+  waitForPath,
+} from './harness.mjs';
 
 after(closeBrowser);
-
-/** The seeded listener whose profile is complete. */
-const PLAYER = {
-  ...SIGNED_IN,
-  id_user: 44,
-  email: 'aW5lcy1jcnlwdA==',
-  email_clair: 'ines.moreau@example.fr',
-  token_user: 'tok-ines',
-  firstname_user: 'Inès',
-  lastname_user: 'Moreau',
-  pourcentage_user: 100,
-  pseudo: 'ines_m',
-};
 
 /**
  * Opens the app with the game's timings shortened (ms), and `game` the game to give.
@@ -27,12 +23,11 @@ const PLAYER = {
  */
 async function gameApp({ store = PLAYER, path = '/home', timings = {}, clock = false } = {}) {
   const app = await openApp({ store, path, clock });
-  const raw = await readFile(new URL('../standin/fixtures/jeu_5mots_contenu.json', import.meta.url), 'utf8');
-  const content = JSON.parse(raw.replaceAll('{{origin}}', app.url));
-  content.countdown_page.timer_bigdigit = timings.countdown ?? 1000;
-  content.game_details.delay_timer = timings.delay ?? 1000;
-  content.game_details.timer_round = timings.round ?? 4000;
-  app.standin.state.documents['jeu_5mots_contenu.json'] = content;
+  app.standin.state.documents['jeu_5mots_contenu.json'] = await gameContent(app.url, {
+    countdown: timings.countdown ?? 1000,
+    delay: timings.delay ?? 1000,
+    round: timings.round ?? 4000,
+  });
   if (timings.game !== undefined) app.standin.state.switches['wordgame:game'] = timings.game;
   return app;
 }
@@ -47,6 +42,13 @@ async function openFromMenu(page) {
   await page.locator('ion-menu .menu-entry', { hasText: 'Le jeu des 5 mots' }).click();
   await waitForPath(page, /^\/init-jeu-mots$/);
   await page.locator('app-init-jeu-mots .play-button').waitFor();
+}
+
+/** From the home page to the game screen, through the menu and "JOUER". */
+async function playFromMenu(page) {
+  await openFromMenu(page);
+  await page.locator('app-init-jeu-mots .play-button').click();
+  await waitForPath(page, /^\/jeu-mot$/);
 }
 
 /** The words of the game given: for each round, the host's first accepted answer. */
@@ -232,9 +234,7 @@ describe('the five-words game', () => {
     const app = await gameApp({ timings: { round: 10000, game: 1 } });
     const { page } = app;
     try {
-      await openFromMenu(page);
-      await page.locator('app-init-jeu-mots .play-button').click();
-      await waitForPath(page, /^\/jeu-mot$/);
+      await playFromMenu(page);
       const words = await hostAnswers(app);
       for (let n = 1; n <= 5; n++) {
         await roundRuns(page, n);
@@ -260,9 +260,7 @@ describe('the five-words game', () => {
     const { page } = app;
     try {
       app.standin.state.switches['wordgame:post-refuse'] = 'Partie refusée';
-      await openFromMenu(page);
-      await page.locator('app-init-jeu-mots .play-button').click();
-      await waitForPath(page, /^\/jeu-mot$/);
+      await playFromMenu(page);
       const alert = page.locator('ion-alert');
       await alert.locator('.alert-message', { hasText: 'Partie refusée' }).waitFor({ timeout: 20000 });
       assert.equal((await alert.locator('.alert-title').textContent()).trim(), 'Erreur');
@@ -291,9 +289,7 @@ describe('the five-words game', () => {
     const app = await gameApp({ timings: { round: 20000 } });
     const { page } = app;
     try {
-      await openFromMenu(page);
-      await page.locator('app-init-jeu-mots .play-button').click();
-      await waitForPath(page, /^\/jeu-mot$/);
+      await playFromMenu(page);
       await roundRuns(page, 1);
       const dictionary = await (await fetch(`${app.url}/flux/jeu_5mots_dictionnaire.json`)).json();
       const longest = Math.max(...dictionary.map((e) => Math.max(e.value.length, e.generic.length)));
@@ -320,9 +316,7 @@ describe('the five-words game', () => {
     const app = await gameApp({ timings: { round: 2000, game: 0 } });
     const { page } = app;
     try {
-      await openFromMenu(page);
-      await page.locator('app-init-jeu-mots .play-button').click();
-      await waitForPath(page, /^\/jeu-mot$/);
+      await playFromMenu(page);
       const game = page.locator('app-jeu-mot');
       const fields = game.locator('input.answer-field');
       await roundRuns(page, 1);

@@ -7,6 +7,7 @@ import { NaviguationService } from '../../services/naviguation.service';
 import { BusyOverlay } from '../../shared/busy-overlay';
 import { AlertKit } from '../../shared/alerts/alert-kit';
 import { SingleRun } from '../single-run';
+import { spaceBelow } from '../space-below';
 
 interface PasswordForm {
   password: string;
@@ -51,10 +52,7 @@ export class ChangePasswordPage implements OnInit {
   }
 
   ionViewDidEnter(): void {
-    const content = this.host.nativeElement.querySelector('ion-content');
-    const main = this.host.nativeElement.querySelector('.change-password-main');
-    const height = content && main ? Math.max(0, content.clientHeight - main.clientHeight - 40) : 0;
-    this.height = `${height}px`;
+    this.height = `${spaceBelow(this.host.nativeElement, '.change-password-main') ?? 0}px`;
     this.calc_height = true;
   }
 

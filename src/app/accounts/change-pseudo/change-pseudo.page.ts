@@ -9,6 +9,7 @@ import { AlertKit } from '../../shared/alerts/alert-kit';
 import { BusyOverlay } from '../../shared/busy-overlay';
 import { CHANGE_PSEUDO_FAILURES, showFailure } from '../account-failures';
 import { PSEUDO_PATTERN } from '../profile/profile-rules';
+import { spaceBelow } from '../space-below';
 
 /** The id the record modal gives this modal, by which it closes itself. */
 export const CHANGE_PSEUDO_MODAL_ID = 'change-pseudo';
@@ -72,11 +73,8 @@ export class ChangePseudoPage implements OnInit, OnDestroy {
   }
 
   ionViewDidEnter(): void {
-    const content = this.host.nativeElement.querySelector('ion-content');
-    const main = this.host.nativeElement.querySelector('.change-pseudo-main');
-    if (content && main) {
-      this.height = Math.max(0, content.clientHeight - main.clientHeight - 40);
-    }
+    const height = spaceBelow(this.host.nativeElement, '.change-pseudo-main');
+    if (height !== undefined) this.height = height;
     this.calc_height = true;
   }
 
