@@ -1,3 +1,5 @@
+import { loadHomePage } from './app-routing.module';
+
 /**
  * The UI kit fetches a component's bundle when the first element of it is attached, and
  * the elements a component renders only after that: left alone, the shell and the home
@@ -5,9 +7,7 @@
  * bundles of every kit component the shell (app, router outlet, side menu and its list
  * and backdrop) and the home page (header, toolbar, buttons, content, footer, pull to
  * refresh and its spinner, endless list, the ripple of tapped items) show, asked for all
- * at once while the app boots, with the home page's module. The file imports nothing
- * statically, so that `first-screen-start.ts` can ask for them before the framework's
- * modules are evaluated. The kit's own later request for one of
+ * at once while the app boots, with the home page's module. The kit's own later request for one of
  * them gets the module already fetched. A component added to those screens belongs
  * here, by the bundle the kit's loader lists it under (`@ionic/core/dist/esm/loader.js`).
  */
@@ -20,8 +20,7 @@ const shellBundles = () => [
 ];
 
 const homeBundles = () => [
-  // The route table's `loadHomePage` asks for the same module.
-  import('../radio/home/home.module'),
+  loadHomePage(),
   import('@ionic/core/dist/esm/ion-button_2.entry.js'),
   import('@ionic/core/dist/esm/ion-refresher_2.entry.js'),
   import('@ionic/core/dist/esm/ion-spinner.entry.js'),
