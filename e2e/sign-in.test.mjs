@@ -69,6 +69,13 @@ async function openLoginModal(page) {
   await page.locator('app-modal-content-login app-login-modal ion-input.signin-login input').waitFor();
 }
 
+/** A provider button's caption, once drawn: the button can be in the page a moment before its first drawing. */
+async function captionOf(button) {
+  const caption = button.locator('.signin-caption');
+  await caption.filter({ hasText: /\S/ }).waitFor();
+  return caption.textContent();
+}
+
 /** Clicks a provider button and answers its pop-up dialog with `choose(popup)`. */
 async function withPopup(app, button, choose) {
   const [popup] = await Promise.all([app.context.waitForEvent('page'), button.click()]);
@@ -227,7 +234,7 @@ describe('social sign-in', () => {
       await toLoginPage(page);
       const button = page.locator('app-login ion-button.signin-apple');
       await button.waitFor();
-      assert.equal(await button.locator('.signin-caption').textContent(), ' SE CONNECTER ');
+      assert.equal(await captionOf(button), ' SE CONNECTER ');
       await withPopup(app, button, (popup) => popup.locator('button.cancel').click());
       const shown = await alertShown(page);
       assert.deepEqual([shown.header, shown.buttons], ['1001', ['OK']]);
@@ -303,9 +310,7 @@ describe('login modal', () => {
       const modal = page.locator('app-modal-content-login');
       await modal.locator('.signin-register-link').click();
       const button = modal.locator('app-register-modal ion-button.signin-facebook');
-      // The pushed screen is in the page a moment before its first drawing.
-      await button.locator('.signin-caption', { hasText: /\S/ }).waitFor();
-      assert.equal(await button.locator('.signin-caption').textContent(), " S'INSCRIRE ");
+      assert.equal(await captionOf(button), " S'INSCRIRE ");
       await withPopup(app, button, (popup) => popup.locator('button.allow[data-account="camille"]').click());
       await modal.waitFor({ state: 'detached' });
       assert.deepEqual(await session(page), {

@@ -6,8 +6,8 @@ import { loadHomePage } from './app-routing.module';
  * page arrive as a chain of fetches, each waiting for the one before it. These are the
  * bundles of every kit component the shell (app, router outlet, side menu and its list
  * and backdrop) and the home page (header, toolbar, buttons, content, footer, pull to
- * refresh, endless list, the ripple of tapped items) show, asked for all at once while
- * the app boots, with the home page's module. The kit's own later request for one of
+ * refresh and its spinner, endless list, the ripple of tapped items) show, asked for all
+ * at once while the app boots, with the home page's module. The kit's own later request for one of
  * them gets the module already fetched. A component added to those screens belongs
  * here, by the bundle the kit's loader lists it under (`@ionic/core/dist/esm/loader.js`).
  */
@@ -23,6 +23,7 @@ const homeBundles = () => [
   loadHomePage(),
   import('@ionic/core/dist/esm/ion-button_2.entry.js'),
   import('@ionic/core/dist/esm/ion-refresher_2.entry.js'),
+  import('@ionic/core/dist/esm/ion-spinner.entry.js'),
   import('@ionic/core/dist/esm/ion-infinite-scroll_2.entry.js'),
 ];
 
