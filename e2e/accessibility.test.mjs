@@ -261,6 +261,14 @@ async function check(platform, page, name) {
   results[platform].push({ name, nodes: await axe(page), contrast: await lowContrast(page) });
 }
 
+/** What shows once a page's document has arrived. */
+const LOADED = {
+  otherapp: '.otherapp-row',
+  mention: '.legal-text > *',
+  cookie: '.legal-text > *',
+  confidentialite: '.legal-text > *',
+};
+
 /** The roads through the screens; each road runs in a tab of its own. */
 const ROADS = {
   async signedOut(platform, check) {
@@ -337,6 +345,9 @@ const ROADS = {
         'parametre',
       ]) {
         await go(page, route);
+        // The documents arrive after the page is shown, under the busy overlay.
+        const loaded = LOADED[route];
+        if (loaded) await page.locator(`app-${route} ${loaded}`).first().waitFor();
         await check(page, `page ${route}`);
       }
     } finally {
@@ -370,7 +381,8 @@ const ROADS = {
       await check(page, 'pays');
       await dismissTop(page, 'the country picker');
       await form.locator('.privacy-link').click();
-      await page.locator('app-confidentialite-modal').waitFor();
+      // Its text arrives after it opens, under the busy overlay: measured once the text is in.
+      await page.locator('app-confidentialite-modal .confi_content a').first().waitFor();
       await check(page, 'confidentialité (fenêtre)');
       await dismissTop(page, 'the privacy modal');
       await go(page, 'info-compl');
