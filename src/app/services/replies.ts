@@ -41,38 +41,18 @@ export function readUserRecord(data: unknown): DataUser | null {
 
 /** A user record the session can take (an id and an account token at least); null when it is not one. */
 export function readDataUser(data: unknown): DataUser | null {
-  let body: unknown;
-  try {
-    body = parsed(data ?? '');
-  } catch {
-    return null;
-  }
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return null;
-  const record = body as Record<string, unknown>;
-  const { id, api_token, email, email_crypt, infos } = record;
+  const user = readUserRecord(data);
+  if (!user) return null;
+  const { id, api_token } = user as { id?: unknown; api_token?: unknown };
   const hasId = (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
-  if (!hasId || typeof api_token !== 'string' || api_token === '') return null;
-  // The other fields get their defaults when missing or null.
-  return {
-    ...record,
-    id,
-    api_token,
-    email: typeof email === 'string' ? email : '',
-    email_crypt: typeof email_crypt === 'string' ? email_crypt : '',
-    infos: infos && typeof infos === 'object' && !Array.isArray(infos) ? (infos as UserInfos) : null,
-  } as DataUser;
+  return hasId && typeof api_token === 'string' && api_token !== '' ? user : null;
 }
 
 /** The pseudo and avatar service's texts {header_popup, message} of an error body; null when it is not that record. */
 export function serverTextsOf(body: unknown): { header: string; message: string } | null {
-  let record: unknown;
-  try {
-    record = parsed(body);
-  } catch {
-    return null;
-  }
-  if (!record || typeof record !== 'object') return null;
-  const { header_popup, message } = record as { header_popup?: unknown; message?: unknown };
+  const record = readRecord(body);
+  if (!record) return null;
+  const { header_popup, message } = record;
   if ((header_popup ?? null) === null && (message ?? null) === null) return null;
   return { header: text(header_popup), message: text(message) };
 }
@@ -95,16 +75,6 @@ export function readPseudoAvatar(reply: unknown): { avatar: string; nickname: st
 
 /** The JSON text answering an avatar upload {avatar, header_popup, message}; missing fields read as "". */
 export function readAvatarUpload(body: unknown): { avatar: string; header: string; message: string } {
-  let record: unknown;
-  try {
-    record = parsed(body);
-  } catch {
-    record = null;
-  }
-  const { avatar, header_popup, message } = (record && typeof record === 'object' ? record : {}) as {
-    avatar?: unknown;
-    header_popup?: unknown;
-    message?: unknown;
-  };
+  const { avatar, header_popup, message } = readRecord(body) ?? {};
   return { avatar: textOf(avatar, ''), header: text(header_popup), message: text(message) };
 }
