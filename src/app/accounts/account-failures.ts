@@ -106,7 +106,7 @@ export const SIGN_IN_PSEUDO_FAILURES: FailureTable = {
   other: 'network',
 };
 
-export function failureCase(failure: unknown): FailureCase {
+function failureCase(failure: unknown): FailureCase {
   if (!(failure instanceof PseudoAvatarFailure)) return 'other';
   if (failure.step === 'config') return failure.kind === 'no-answer' ? 'config-no-answer' : 'config-not-loaded';
   if (failure.step === 'token') return 'no-token';
