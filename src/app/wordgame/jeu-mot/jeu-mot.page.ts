@@ -12,13 +12,8 @@ import { NaviguationService } from '../../services/naviguation.service';
 import { AlertGate } from '../../shared/alerts/alert-gate';
 import { AlertButtonSpec, AlertKit, AlertTexts, retrySpec } from '../../shared/alerts/alert-kit';
 import { BusyOverlay } from '../../shared/busy-overlay';
-import {
-  GAME_NETWORK_ALERT,
-  POST_REFUSED_BUTTON,
-  REFUSAL_BUTTON,
-  postRefusedTexts,
-  refusalTexts,
-} from '../game-alerts';
+import { NETWORK_ALERT } from '../../shared/alert-texts';
+import { POST_REFUSED_BUTTON, REFUSAL_BUTTON, postRefusedTexts, refusalTexts } from '../game-alerts';
 import { durationMs, readContent } from '../game-content';
 import { DictionaryEntry, GameReply, PostGameReply } from '../game.models';
 import { ROUNDS, asDictionary, emptyScoreRecord, openGame, readGameText, scoreGame } from '../game-text';
@@ -398,7 +393,7 @@ export class JeuMotPage implements OnInit, OnDestroy {
   private async networkAlert(kind: 1 | 2): Promise<void> {
     this.busy.hide();
     this.loader_present = false;
-    const spec = retrySpec(GAME_NETWORK_ALERT[kind], () => void (kind === 1 ? this.fetchGame() : this.finish()));
+    const spec = retrySpec(NETWORK_ALERT, () => void (kind === 1 ? this.fetchGame() : this.finish()));
     await this.openAlert(spec, spec.buttons);
   }
 
