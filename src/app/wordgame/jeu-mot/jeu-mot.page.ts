@@ -18,7 +18,7 @@ import { durationMs, readContent } from '../game-content';
 import { DictionaryEntry, GameReply, PostGameReply } from '../game.models';
 import { ROUNDS, asDictionary, emptyScoreRecord, openGame, readGameText, scoreGame } from '../game-text';
 import { PageTimers } from '../page-timers';
-import { answerMaxLength, dictionaryIndex } from '../word-entry';
+import { answerMaxLength } from '../word-entry';
 import { GameRounds, RoundInfo, RoundsView } from './game-rounds';
 
 export { SLIDE_MS } from './game-rounds';
@@ -224,8 +224,7 @@ export class JeuMotPage implements OnInit, OnDestroy {
         const text = await openGame(reply.game, this.key);
         const played = readGameText(text, this.dictionary);
         if (this.left) return;
-        // Built now rather than on the first key press.
-        dictionaryIndex(this.dictionary);
+        // Also builds the search index now rather than on the first key press.
         this._maxLength.set(answerMaxLength(this.dictionary));
         this.game.open(played);
       } catch {
@@ -391,8 +390,6 @@ export class JeuMotPage implements OnInit, OnDestroy {
 
   /** Kind 1 after a failed fetch, kind 2 after a failed post. */
   private async networkAlert(kind: 1 | 2): Promise<void> {
-    this.busy.hide();
-    this.loader_present = false;
     const spec = retrySpec(NETWORK_ALERT, () => void (kind === 1 ? this.fetchGame() : this.finish()));
     await this.openAlert(spec, spec.buttons);
   }
