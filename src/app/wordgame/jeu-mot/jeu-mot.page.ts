@@ -22,7 +22,6 @@ import { answerMaxLength } from '../word-entry';
 import { GameRounds, RoundInfo, RoundsView } from './game-rounds';
 
 export { SLIDE_MS } from './game-rounds';
-export type { RoundInfo } from './game-rounds';
 
 const FALLBACK_DELAY_MS = 3000;
 const FALLBACK_ROUND_MS = 30000;
