@@ -4,11 +4,11 @@ import { PageHitService } from '../../analytics/page-hit.service';
 import { ScreenSize } from '../../platform/screen-size/screen-size';
 import { ApiService } from '../../services/api.service';
 import { NaviguationService } from '../../services/naviguation.service';
+import { NETWORK_ALERT } from '../../shared/alert-texts';
 import { AlertGate } from '../../shared/alerts/alert-gate';
 import { AlertKit, retrySpec } from '../../shared/alerts/alert-kit';
 import { BusyOverlay } from '../../shared/busy-overlay';
 import { CguPage } from '../cgu/cgu.page';
-import { ENTRY_NETWORK_ALERT } from '../game-alerts';
 import { readContent } from '../game-content';
 import { PageTimers } from '../page-timers';
 
@@ -121,7 +121,7 @@ export class InitJeuMotsPage implements OnDestroy {
     const free = () => this.gate.close();
     await this.gate.open(
       retrySpec(
-        ENTRY_NETWORK_ALERT,
+        NETWORK_ALERT,
         () => {
           free();
           void this.loadPage();

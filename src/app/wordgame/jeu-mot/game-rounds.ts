@@ -14,12 +14,12 @@ export interface RoundInfo {
   type_keyboard: 'password' | 'text';
 }
 
-export const TICK_MS = 1000;
-export const STEP_MS = 500;
+const TICK_MS = 1000;
+const STEP_MS = 500;
 /** Length of the move from one slide to the next. */
 export const SLIDE_MS = 300;
 
-export function emptyRound(): RoundInfo {
+function emptyRound(): RoundInfo {
   return {
     id_question: 0,
     value_question: '',

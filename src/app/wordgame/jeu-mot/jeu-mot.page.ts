@@ -12,22 +12,16 @@ import { NaviguationService } from '../../services/naviguation.service';
 import { AlertGate } from '../../shared/alerts/alert-gate';
 import { AlertButtonSpec, AlertKit, AlertTexts, retrySpec } from '../../shared/alerts/alert-kit';
 import { BusyOverlay } from '../../shared/busy-overlay';
-import {
-  GAME_NETWORK_ALERT,
-  POST_REFUSED_BUTTON,
-  REFUSAL_BUTTON,
-  postRefusedTexts,
-  refusalTexts,
-} from '../game-alerts';
+import { NETWORK_ALERT } from '../../shared/alert-texts';
+import { POST_REFUSED_BUTTON, REFUSAL_BUTTON, postRefusedTexts, refusalTexts } from '../game-alerts';
 import { durationMs, readContent } from '../game-content';
 import { DictionaryEntry, GameReply, PostGameReply } from '../game.models';
 import { ROUNDS, asDictionary, emptyScoreRecord, openGame, readGameText, scoreGame } from '../game-text';
 import { PageTimers } from '../page-timers';
-import { answerMaxLength, dictionaryIndex } from '../word-entry';
+import { answerMaxLength } from '../word-entry';
 import { GameRounds, RoundInfo, RoundsView } from './game-rounds';
 
 export { SLIDE_MS } from './game-rounds';
-export type { RoundInfo } from './game-rounds';
 
 const FALLBACK_DELAY_MS = 3000;
 const FALLBACK_ROUND_MS = 30000;
@@ -229,8 +223,7 @@ export class JeuMotPage implements OnInit, OnDestroy {
         const text = await openGame(reply.game, this.key);
         const played = readGameText(text, this.dictionary);
         if (this.left) return;
-        // Built now rather than on the first key press.
-        dictionaryIndex(this.dictionary);
+        // Also builds the search index now rather than on the first key press.
         this._maxLength.set(answerMaxLength(this.dictionary));
         this.game.open(played);
       } catch {
@@ -396,9 +389,7 @@ export class JeuMotPage implements OnInit, OnDestroy {
 
   /** Kind 1 after a failed fetch, kind 2 after a failed post. */
   private async networkAlert(kind: 1 | 2): Promise<void> {
-    this.busy.hide();
-    this.loader_present = false;
-    const spec = retrySpec(GAME_NETWORK_ALERT[kind], () => void (kind === 1 ? this.fetchGame() : this.finish()));
+    const spec = retrySpec(NETWORK_ALERT, () => void (kind === 1 ? this.fetchGame() : this.finish()));
     await this.openAlert(spec, spec.buttons);
   }
 
