@@ -12,6 +12,7 @@ import { AudioService } from '../../services/audio.service';
 import { NaviguationService } from '../../services/naviguation.service';
 import { RECORD_STATUS, storageNeededForOwnFolder } from './record-status';
 import { AlertKit } from '../../shared/alerts/alert-kit';
+import { BusyOverlay } from '../../shared/busy-overlay';
 
 const DARK = 'rgba(0, 0, 0, 0.8)';
 const WHITE = 'rgba(255, 255, 255, 1)';
@@ -324,24 +325,14 @@ export class RecordPage implements OnInit, OnDestroy {
   private async send(take: string | undefined): Promise<void> {
     this.sending = true;
     this.currentStatus_audio = 2;
-    const loader = await this.loadingCtrl.create({
-      spinner: null,
-      cssClass: 'loader-tarv',
-      showBackdrop: true,
-      backdropDismiss: false,
-      htmlAttributes: { 'aria-label': 'Chargement' },
-    });
-    await loader.present();
     try {
-      await this.audio.sendRecord2(this.duree_record_audio, take);
+      await new BusyOverlay(this.loadingCtrl).run(() => this.audio.sendRecord2(this.duree_record_audio, take));
     } catch {
-      await loader.dismiss().catch(() => undefined);
       this.sending = false;
       if (this.left) return;
       await this.alerts.network(() => this.send(take));
       return;
     }
-    await loader.dismiss().catch(() => undefined);
     this.sending = false;
     this.currentStatus_audio = 4;
     this.background_content = WHITE;
