@@ -8,8 +8,7 @@
 //   node bench/wordgame.mjs [--runs 3] [--no-build] [--no-browser]
 // Part 2 runs the browser tests' build (dist/e2e): it is built first (`npm run build:e2e`)
 // unless --no-build is given, which then needs that build in place.
-import { execSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -86,14 +85,9 @@ console.log(
 
 // ---- 2. The game page in chromium ----------------------------------------------------------
 if (!args.includes('--no-browser')) {
-  const { E2E_APP_DIR, PLAYER, gameContent, openApp, closeBrowser, waitForPath } = await import('../e2e/harness.mjs');
-  if (!args.includes('--no-build')) {
-    console.log('building the app the browser part runs (npm run build:e2e, into dist/e2e)');
-    execSync('npm run build:e2e', { cwd: root, stdio: 'inherit' });
-  } else if (!existsSync(join(E2E_APP_DIR, 'index.html'))) {
-    console.error(`no build in ${E2E_APP_DIR}: run "npm run build:e2e" first, or leave out --no-build`);
-    process.exit(1);
-  }
+  const { PLAYER, ensureE2eBuild, gameContent, openApp, closeBrowser, waitForPath } =
+    await import('../e2e/harness.mjs');
+  ensureE2eBuild(args);
   const runs = Number(args[args.indexOf('--runs') + 1]) || 3;
   const longestTasks = [];
   const longestPaints = [];
