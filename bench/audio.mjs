@@ -8,8 +8,8 @@
 //    live stream and for a podcast, on both platforms.
 //   node bench/audio.mjs [--runs 7] [--no-build] [--no-browser]
 // The browser part serves the browser tests' build (dist/e2e), which it makes first unless --no-build.
-import { execSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -24,11 +24,7 @@ const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 7;
 const root = join(import.meta.dirname, '..');
 const browserPart = !args.includes('--no-browser');
-if (browserPart && !args.includes('--no-build')) execSync('npm run build:e2e', { cwd: root, stdio: 'inherit' });
-if (browserPart && !existsSync(join(root, 'dist', 'e2e', 'browser', 'index.html'))) {
-  console.error('bench/audio.mjs: no dist/e2e build; run `npm run build:e2e` first (or drop --no-build)');
-  process.exit(1);
-}
+if (browserPart) (await import('../e2e/harness.mjs')).ensureE2eBuild(args);
 
 // ---- Fake clock --------------------------------------------------------------------------
 

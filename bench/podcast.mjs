@@ -5,21 +5,17 @@
 // home page's podcast tile to the podcast page shown.
 //   node bench/podcast.mjs [--runs 5] [--no-build]
 // It serves the browser tests' build (dist/e2e), which it makes first unless --no-build.
-import { execSync } from 'node:child_process';
-import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { E2E_APP_DIR, POSITION, chromiumPath, TIPS_SEEN, seedStore } from '../e2e/harness.mjs';
+import { POSITION, chromiumPath, ensureE2eBuild, startStandin, TIPS_SEEN, seedStore } from '../e2e/harness.mjs';
 import { podcastFeed, serveRadio } from '../e2e/radio-fixtures.mjs';
-import { startStandin } from '../standin/server.mjs';
 
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 5;
-const root = join(import.meta.dirname, '..');
 const ENTRIES = 300;
 
-if (!args.includes('--no-build')) execSync('npm run build:e2e', { cwd: root, stdio: 'inherit' });
+ensureE2eBuild(args);
 
-const standin = await startStandin({ appDir: E2E_APP_DIR });
+const standin = await startStandin();
 serveRadio(standin);
 standin.state.documents['podcast.json'] = podcastFeed(standin.url, { days: 10, files: 30 });
 

@@ -8,9 +8,7 @@
 //   node bench/wordgame.mjs [--runs 3] [--no-build] [--no-browser]
 // Part 2 runs the browser tests' build (dist/e2e): it is built first (`npm run build:e2e`)
 // unless --no-build is given, which then needs that build in place.
-import { execSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -87,27 +85,15 @@ console.log(
 
 // ---- 2. The game page in chromium ----------------------------------------------------------
 if (!args.includes('--no-browser')) {
-  const { E2E_APP_DIR, openApp, closeBrowser, SIGNED_IN, waitForPath } = await import('../e2e/harness.mjs');
-  if (!args.includes('--no-build')) {
-    console.log('building the app the browser part runs (npm run build:e2e, into dist/e2e)');
-    execSync('npm run build:e2e', { cwd: root, stdio: 'inherit' });
-  } else if (!existsSync(join(E2E_APP_DIR, 'index.html'))) {
-    console.error(`no build in ${E2E_APP_DIR}: run "npm run build:e2e" first, or leave out --no-build`);
-    process.exit(1);
-  }
-  const player = {
-    ...SIGNED_IN,
-    id_user: 44,
-    email: 'aW5lcy1jcnlwdA==',
-    token_user: 'tok-ines',
-    pourcentage_user: 100,
-  };
+  const { PLAYER, ensureE2eBuild, gameContent, openApp, closeBrowser, waitForPath } =
+    await import('../e2e/harness.mjs');
+  ensureE2eBuild(args);
   const runs = Number(args[args.indexOf('--runs') + 1]) || 3;
   const longestTasks = [];
   const longestPaints = [];
   try {
     for (let run = 0; run < runs; run++) {
-      const { longestTask, longestEvent } = await typingRun(openApp, waitForPath, player);
+      const { longestTask, longestEvent } = await typingRun(openApp, waitForPath, gameContent, PLAYER);
       longestTasks.push(longestTask);
       longestPaints.push(longestEvent);
     }
@@ -125,14 +111,14 @@ if (!args.includes('--no-browser')) {
 }
 
 /** One game opened against a fresh stand-in, words typed and rubbed out in round 1. */
-async function typingRun(openApp, waitForPath, player) {
+async function typingRun(openApp, waitForPath, gameContent, player) {
   const app = await openApp({ store: player, path: '/init-jeu-mots' });
   try {
-    const raw = await readFile(join(root, 'standin', 'fixtures', 'jeu_5mots_contenu.json'), 'utf8');
-    const content = JSON.parse(raw.replaceAll('{{origin}}', app.url));
-    Object.assign(content.countdown_page, { timer_bigdigit: 1000 });
-    Object.assign(content.game_details, { delay_timer: 1000, timer_round: 120000 });
-    app.standin.state.documents['jeu_5mots_contenu.json'] = content;
+    app.standin.state.documents['jeu_5mots_contenu.json'] = await gameContent(app.url, {
+      countdown: 1000,
+      delay: 1000,
+      round: 120000,
+    });
     app.standin.state.documents['jeu_5mots_dictionnaire.json'] = dictionary;
     const { page, context } = app;
     await page.reload();

@@ -18,6 +18,20 @@ export function startStandin(options = {}) {
   return startServer({ appDir: E2E_APP_DIR, ...options });
 }
 
+/**
+ * Makes the browser tests' build (`npm run build:e2e`) unless `args` hold `--no-build`, which
+ * then needs that build in place: without it the process stops.
+ * @param {string[]} args
+ */
+export function ensureE2eBuild(args) {
+  if (!args.includes('--no-build')) {
+    execFileSync('npm', ['run', 'build:e2e'], { cwd: join(import.meta.dirname, '..'), stdio: 'inherit' });
+  } else if (!existsSync(join(E2E_APP_DIR, 'index.html'))) {
+    console.error(`no build in ${E2E_APP_DIR}: run "npm run build:e2e" first, or leave out --no-build`);
+    process.exit(1);
+  }
+}
+
 /** Finds chromium: the CHROMIUM_PATH setting, else the PATH. */
 export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
